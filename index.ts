@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import AppRoot from './src/app/AppRoot';
+import manifest from './app.json';
+
+// Registered under the manifest's name; Expo's own registration covers the web and dev clients.
+AppRegistry.registerComponent(manifest.expo.name, () => AppRoot);
+registerRootComponent(AppRoot);
