@@ -1,0 +1,9 @@
+import store from './store';
+
+// Each benchmark prints its figures beside a baseline and says whether its budget is met.
+async function run() {
+  const results = [await store()];
+  if (results.some((ok) => !ok)) process.exitCode = 1;
+}
+
+void run();

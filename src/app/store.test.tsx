@@ -1,0 +1,103 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { connect, getStateForKey, Provider, setStateForKey, xResetState, xSetState } from './store';
+import { createInitialState } from './initialState';
+
+function counted(name: string) {
+  const draws = { n: 0 };
+  function Screen(props: { datijilList?: unknown[]; user?: { realname: string } }) {
+    draws.n += 1;
+    return (
+      <Text testID={name}>{props.user?.realname ?? String(props.datijilList?.length ?? '')}</Text>
+    );
+  }
+  return { Screen, draws };
+}
+
+describe('connect', () => {
+  beforeEach(() => act(() => xResetState()));
+
+  it('redraws a bound screen only when one of its slices is written, also with the same object', () => {
+    const { Screen, draws } = counted('answers');
+    const Bound = connect(Screen, ['datijilList']);
+    render(<Bound />);
+    const start = draws.n;
+
+    act(() => xSetState({ flag: 11 }));
+    act(() => setStateForKey('user.realname', 'x'));
+    expect(draws.n).toBe(start);
+
+    // the question views change the answer list in place and write it back
+    const answers = getStateForKey<unknown[]>('datijilList')!;
+    answers.push({ id: 1 });
+    act(() => xSetState({ datijilList: answers }));
+    expect(draws.n).toBe(start + 1);
+    expect(screen.getByTestId('answers')).toHaveTextContent('1');
+  });
+
+  it('gives the slices as props and follows dotted writes', () => {
+    const { Screen } = counted('name');
+    const Bound = connect(Screen, ['user']);
+    render(<Bound />);
+    act(() => setStateForKey('user.realname', '林晓'));
+    expect(screen.getByTestId('name')).toHaveTextContent('林晓');
+  });
+
+  it('without keys redraws after every write', () => {
+    const { Screen, draws } = counted('any');
+    const Bound = connect(Screen);
+    render(<Bound />);
+    const start = draws.n;
+    act(() => xSetState({ flag: 1 }));
+    act(() => setStateForKey('refresh.search', 2));
+    expect(draws.n).toBe(start + 2);
+  });
+});
+
+describe('Provider', () => {
+  it('constructs nothing below it before the stored tree is back', async () => {
+    const stored = { ...createInitialState(), app_version: 1.5 };
+    await AsyncStorage.setItem('kalvora-state', JSON.stringify(stored));
+    const seen: unknown[] = [];
+    function First() {
+      seen.push(getStateForKey('app_version'));
+      return <Text testID="first">ready</Text>;
+    }
+    render(
+      <Provider>
+        <First />
+      </Provider>,
+    );
+    await screen.findByTestId('first');
+    expect(seen[0]).toBe(1.5);
+  });
+});
+
+describe('the initial state', () => {
+  it('holds the 60 slices in order', () => {
+    const keys = Object.keys(createInitialState());
+    expect(keys).toHaveLength(60);
+    expect(keys.slice(0, 8)).toEqual([
+      'app_version',
+      'refresh',
+      'system',
+      'oauth2',
+      'user',
+      'smscode',
+      'video_log_send',
+      'exams',
+    ]);
+    expect(keys.slice(-4)).toEqual(['course_classifcations', 'flag', 'xxsj', 'datijilList']);
+  });
+
+  it('builds fresh records each time', () => {
+    const a = createInitialState();
+    a.user.realname = 'changed';
+    a.datijilList.push(1);
+    const b = createInitialState();
+    expect(b.user.realname).toBe('');
+    expect(b.datijilList).toEqual([]);
+  });
+});
