@@ -101,3 +101,27 @@ describe('the initial state', () => {
     expect(b.datijilList).toEqual([]);
   });
 });
+
+describe('saving', () => {
+  it('saves pending writes at once when the app goes to the background', async () => {
+    const { AppState } = require('react-native') as typeof import('react-native');
+    const listeners: Array<(s: string) => void> = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, l) => {
+      listeners.push(l as (s: string) => void);
+      return { remove: () => {} } as never;
+    });
+    render(
+      <Provider>
+        <Text testID="in">in</Text>
+      </Provider>,
+    );
+    await screen.findByTestId('in');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    act(() => xSetState({ flag: 77 }));
+    expect(setItem).not.toHaveBeenCalled();
+    act(() => listeners.forEach((l) => l('background')));
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(setItem.mock.calls[0][1]).flag).toBe(77);
+  });
+});
