@@ -19,6 +19,9 @@ export type Trainee = {
   group_name: string;
   email: string | null;
   birthday: string | null;
+  tel: string | null;
+  /** Session ids the trainee marked as favourites. */
+  favorites: number[];
 };
 
 export type TokenGrant = { userId: number; expired: boolean };
@@ -43,6 +46,8 @@ export function sampleTrainees(): Trainee[] {
       group_name: '皮肤管理',
       email: 'linxiao@example.com',
       birthday: '1990-03-07',
+      tel: null,
+      favorites: [],
     },
     {
       userId: 1002,
@@ -62,6 +67,8 @@ export function sampleTrainees(): Trainee[] {
       group_name: '',
       email: null,
       birthday: null,
+      tel: null,
+      favorites: [],
     },
   ];
 }
