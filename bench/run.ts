@@ -1,8 +1,9 @@
+import bundle from './bundle';
 import store from './store';
 
 // Each benchmark prints its figures beside a baseline and says whether its budget is met.
 async function run() {
-  const results = [await store()];
+  const results = [await store(), await bundle()];
   if (results.some((ok) => !ok)) process.exitCode = 1;
 }
 
