@@ -26,5 +26,7 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.jest } },
+    // jest.isolateModules and mock factories load modules with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );
