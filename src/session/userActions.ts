@@ -1,0 +1,326 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { getStateForKey, setStateForKey, xSetState } from '../app/store';
+import { request, isSessionEnd } from '../app/request';
+import type { UserSlice } from '../app/initialState';
+import { debugLog } from '../app/log';
+import { NavigationHolder } from '../app/navigation/NavigationHolder';
+import { navigationRef } from '../app/navigation/navigationRef';
+import { getUniqueId } from '../platform/device';
+import { appendFilePart, type LocalFile } from '../platform/deviceFiles';
+import { isConnected } from '../platform/netinfo';
+import { showNotice } from '../ui/dialogs';
+import { resetData } from './resetData';
+
+export { resetData };
+
+export type Navigation = NavigationProp<ParamListBase>;
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const token = () => getStateForKey<string | null>('oauth2.token') ?? null;
+const currentUser = () => getStateForKey<UserSlice>('user');
+const lowerUserFetching = () => setStateForKey('user.isFetching', false);
+
+/** Copies `from[source]` to `to[target]` for each pair whose value the reply carries. */
+function overlay(to: Rec, from: Rec, pairs: ReadonlyArray<readonly [string, string]>): Rec {
+  for (const [target, source] of pairs) {
+    if (from[source] !== undefined) to[target] = from[source];
+  }
+  return to;
+}
+
+const COURSE_PROFILE_FIELDS = [
+  ['userId', 'user_id'],
+  ['username', 'username'],
+  ['realname', 'realname'],
+  ['group_name', 'group_name'],
+  ['sex', 'sex'],
+  ['birthday', 'birthday'],
+  ['email', 'email'],
+  ['tel', 'tel'],
+  ['mobile', 'mobile'],
+  ['picture', 'picture'],
+  ['personId', 'personID'],
+  ['idType', 'idType'],
+  ['isNewUser', 'isNewUser'],
+  ['score', 'score'],
+  ['registerHospital', 'registerHospital'],
+  ['physicianNumber', 'physicianNumber'],
+  ['certificatePhoto', 'certificatePhoto'],
+] as const;
+
+/**
+ * Loads the course-server profile over `current` (the `user` slice as the caller holds it),
+ * then links the trainee to this device and loads the API user information.
+ */
+export async function getUserInfo(accessToken: string | null, current: UserSlice): Promise<void> {
+  setStateForKey('user.isFetching', true);
+  let data: Rec;
+  try {
+    const reply = await request<Rec>({
+      server: 'url_ct',
+      key: 'my_info_uri',
+      token: accessToken,
+      method: 'POST',
+    });
+    if (!isRecord(reply) || !isRecord(reply.data)) throw new Error('no profile in the reply');
+    data = reply.data;
+  } catch {
+    xSetState({ user: { ...current, isFetching: false } });
+    return;
+  }
+  const user = overlay({ ...current, isFetching: false }, data, COURSE_PROFILE_FIELDS);
+  xSetState({ user: user as UserSlice });
+  void saveUserDeviceMap(data.user_id as string | number | undefined);
+  await getUser(accessToken);
+}
+
+const API_USER_FIELDS = [
+  ['realname', 'firstName'],
+  ['picture', 'photo'],
+  ['personId', 'personID'],
+  ['idType', 'idType'],
+  ['isNewUser', 'isNewUser'],
+  ['registerHospital', 'registerHospital'],
+  ['physicianNumber', 'physicianNumber'],
+  ['certificatePhoto', 'certificatePhoto'],
+] as const;
+
+/** Loads the API user information into `user`; a missing or null `score` becomes 0. */
+export async function getUser(accessToken: string | null): Promise<void> {
+  setStateForKey('user.isFetching', true);
+  let reply: unknown;
+  try {
+    reply = await request({
+      server: 'url_api',
+      key: 'user_photo',
+      token: accessToken,
+      method: 'POST',
+    });
+  } catch {
+    lowerUserFetching();
+    return;
+  }
+  if (!isRecord(reply)) {
+    lowerUserFetching();
+    return;
+  }
+  for (const [target, source] of API_USER_FIELDS) {
+    if (reply[source] !== undefined) setStateForKey(`user.${target}`, reply[source]);
+  }
+  setStateForKey('user.score', reply.score ?? 0);
+}
+
+/** Links the trainee to this device on the API server; the outcome is not used. */
+export async function saveUserDeviceMap(userId: string | number | null | undefined): Promise<void> {
+  try {
+    const deviceId = await getUniqueId();
+    await request({
+      server: 'url_api',
+      key: 'saveUserDeviceMap',
+      fill: { userId, deviceId },
+      method: 'POST',
+    });
+  } catch {
+    debugLog('[saveUserDeviceMap] failed');
+  }
+}
+
+/**
+ * Uploads a picture: the licence photo with `action` "certificatePhoto", the avatar without.
+ * Both `picture` and `certificatePhoto` of the profile take the reply's values.
+ */
+export function updateUserphoto(picture: LocalFile | string, action?: string): Promise<unknown> {
+  const pending = (async () => {
+    const body = new FormData();
+    await appendFilePart(body, 'file', picture);
+    body.append('action', action ?? '');
+    return request<unknown>({
+      server: 'url_api',
+      key: 'user_update_photo',
+      token: token(),
+      method: 'POST',
+      body: { multipart: body },
+      timeoutMs: null,
+    });
+  })();
+  pending.then(
+    (reply) => {
+      const r = isRecord(reply) ? reply : {};
+      const user = currentUser();
+      xSetState({
+        user: { ...user, picture: r.photo, certificatePhoto: r.certificatePhoto } as UserSlice,
+      });
+    },
+    () => lowerUserFetching(),
+  );
+  return pending;
+}
+
+/** The profile keeps "M" and "F"; the server answers 1 and 0 (as a number or a text). */
+function sexOf(value: unknown): 'M' | 'F' | undefined {
+  if (value === 0 || value === '0') return 'F';
+  if (value === 1 || value === '1') return 'M';
+  return undefined;
+}
+
+const UPDATED_FIELDS = [
+  ['personId', 'personID'],
+  ['realname', 'firstName'],
+  ['idType', 'idType'],
+  ['isNewUser', 'isNewUser'],
+  ['registerHospital', 'registerHospital'],
+  ['physicianNumber', 'physicianNumber'],
+  ['picture', 'photo'],
+  ['certificatePhoto', 'certificatePhoto'],
+] as const;
+
+/** Time the profile update is given; a slower answer counts as a failure. */
+export const UPDATE_USER_INFO_TIMEOUT_MS = 1000;
+
+/** Sends changed profile fields (e.g. `{sex: 1}`, `{isNewUser: 0}`) and stores what the server answers. */
+export function updateUserInfo(changed: Rec): Promise<unknown> {
+  const pending = request<unknown>({
+    server: 'url_api',
+    key: 'user_update_info',
+    token: token(),
+    method: 'POST',
+    body: { json: changed },
+    timeoutMs: UPDATE_USER_INFO_TIMEOUT_MS,
+  });
+  pending.then(
+    (reply) => {
+      if (!isRecord(reply)) return;
+      const user: Rec = { ...currentUser() };
+      const sex = sexOf(reply.sex);
+      if (sex) user.sex = sex;
+      overlay(user, reply, UPDATED_FIELDS);
+      xSetState({ user: user as UserSlice });
+    },
+    () => lowerUserFetching(),
+  );
+  return pending;
+}
+
+type Reload = () => unknown;
+let favoriteReloads: readonly Reload[] = [];
+
+/**
+ * The course lists that a favourite change reloads, in their order (the online course list,
+ * the favourites, all the trainee's sessions, the course categories). The course actions
+ * register them; the favourites request does not import the course screens' modules.
+ */
+export function setFavoriteReloads(reloads: readonly Reload[]): void {
+  favoriteReloads = [...reloads];
+}
+
+/** Adds or removes a favourite. `kind` (1 online, 2 offline) is not sent. */
+export async function setFavorite(
+  sid: string | number,
+  operation: 'add' | 'remove',
+  _kind?: number,
+): Promise<void> {
+  try {
+    await request({
+      server: 'url_api',
+      key: 'set_favorite_uri',
+      token: token(),
+      query: [
+        ['type', operation],
+        ['sid', sid],
+      ],
+      method: 'POST',
+      timeoutMs: 10_000,
+    });
+  } catch {
+    return;
+  }
+  setStateForKey('refresh.search', (getStateForKey<number>('refresh.search') ?? 0) + 1);
+  for (const reload of favoriteReloads) {
+    try {
+      void reload();
+    } catch {
+      debugLog('[setFavorite] reload failed');
+    }
+  }
+}
+
+/** Where a list load without a navigation of its own ends the session: the Home tab's. */
+function holderNavigation(): Navigation | null {
+  try {
+    return NavigationHolder.screen?.nav() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+async function loadListSlice(
+  slice: 'cargo_cz_list' | 'my_sore_list',
+  key: 'cargo_cz_list_uri' | 'my_sore_list_uri',
+  beforeStore?: (accessToken: string | null) => void,
+): Promise<void> {
+  setStateForKey(`${slice}.isFetching`, true);
+  const accessToken = token();
+  let reply: unknown;
+  try {
+    reply = await request({ server: 'url_api', key, token: accessToken, method: 'POST' });
+  } catch (e) {
+    if (isSessionEnd(e)) {
+      resetData(false);
+      navigateToLogin(holderNavigation());
+    } else {
+      setStateForKey(`${slice}.isFetching`, false);
+    }
+    return;
+  }
+  beforeStore?.(accessToken);
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+  xSetState({ [slice]: { isFetching: false, list: Array.isArray(data.list) ? data.list : [] } });
+}
+
+/** Loads the recharge packages (and refreshes the gift-point balance first). */
+export function get_cargo_cz_list_action(): Promise<void> {
+  return loadListSlice('cargo_cz_list', 'cargo_cz_list_uri', (t) => void getUser(t));
+}
+
+/** Loads the gift-point statement. */
+export function get_my_sore_list_action(): Promise<void> {
+  return loadListSlice('my_sore_list', 'my_sore_list_uri');
+}
+
+export const SESSION_ENDED_MESSAGE = '当前账号已在其他设备上登录/已过期，将退出此客户端。';
+
+/**
+ * The session check of the tabs and lists. Without a connection it opens `NetFailure`; when
+ * the server refuses the token (400, 401, 403) a dialog leads back to `Login`. The stored tokens
+ * stay, so the next start can still sign in with the refresh token.
+ */
+export function token_chk(navigation: Navigation): void {
+  void isConnected().then((connected) => {
+    if (!connected) navigation.navigate('NetFailure');
+  });
+  request({
+    server: 'url_api',
+    key: 'token_chk',
+    token: token(),
+    method: 'POST',
+    timeoutMs: 10_000,
+  }).catch((e: unknown) => {
+    if (isSessionEnd(e)) showNotice(SESSION_ENDED_MESSAGE, () => navigateToLogin(navigation));
+  });
+}
+
+/** Makes `Login` the only route of the root stack, from whichever screen's navigation. */
+export function navigateToLogin(navigation: Navigation | null | undefined): void {
+  const reset = CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] });
+  let root: Navigation | undefined = navigation ?? undefined;
+  while (root) {
+    const parent: Navigation | undefined = root.getParent?.();
+    if (!parent) break;
+    root = parent;
+  }
+  if (root) root.dispatch(reset);
+  else if (navigationRef.isReady()) navigationRef.dispatch(reset);
+  else debugLog('[navigateToLogin] no navigation yet');
+}

@@ -1,0 +1,134 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** How long a toast stays when its caller sets nothing else. */
+export const TOAST_DURATION_MS = 2000;
+const FADE_MS = 150;
+
+export type ToastSpec = {
+  text: string;
+  background: string;
+  /** False: shown at once, without fading in. */
+  animated: boolean;
+  /** True: a tap on the toast hides it. */
+  hideOnTap: boolean;
+};
+
+type Shown = ToastSpec & { id: number };
+
+let current: Shown | null = null;
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+const notify = () => listeners.forEach((l) => l());
+
+function hideToast(id?: number): void {
+  if (!current || (id !== undefined && current.id !== id)) return;
+  current = null;
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = null;
+  notify();
+}
+
+/** Shows one toast in the middle of the screen; a newer toast replaces the one on screen. */
+export function showToast(spec: ToastSpec, durationMs = TOAST_DURATION_MS): void {
+  const id = nextId++;
+  current = { ...spec, id };
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = setTimeout(() => hideToast(id), durationMs);
+  notify();
+}
+
+const DEFAULT_BACKGROUND = 'rgba(0,0,0,0.8)';
+const plain = (text: string): ToastSpec => ({
+  text,
+  background: DEFAULT_BACKGROUND,
+  animated: true,
+  hideOnTap: false,
+});
+
+/** The app's general message toast. */
+export function showButtomMsg(text: string): void {
+  showToast({ ...plain(String(text ?? '')), background: 'rgba(0,0,0,0.6)' });
+}
+
+export function showBaoMingMsg(): void {
+  showToast(plain('报名成功!'));
+}
+
+export function showKeChengMsg(): void {
+  showToast(plain('请选择班次!'));
+}
+
+export function toast_pay_success(): void {
+  showToast({ ...plain('支付成功！'), animated: false, hideOnTap: true });
+}
+
+export function toast_pay_failure(): void {
+  showToast({ ...plain('支付失败!'), animated: false });
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+const snapshot = () => current;
+
+/** The toast layer; the root mounts it once, above the screens. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (!toast) return null;
+  return <ToastBox key={toast.id} toast={toast} />;
+}
+
+function ToastBox({ toast }: { toast: Shown }) {
+  const opacity = useRef(new Animated.Value(toast.animated ? 0 : 1)).current;
+  useEffect(() => {
+    if (!toast.animated) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [toast.animated, opacity]);
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.box, { backgroundColor: toast.background, opacity }]}
+        pointerEvents={toast.hideOnTap ? 'auto' : 'none'}
+      >
+        <Pressable
+          testID="toast"
+          accessibilityRole="alert"
+          disabled={!toast.hideOnTap}
+          onPress={() => hideToast(toast.id)}
+          style={styles.press}
+        >
+          <Text style={styles.text}>{toast.text}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 2000,
+    elevation: 2000,
+  },
+  box: { height: 40, borderRadius: 5, maxWidth: '90%', justifyContent: 'center' },
+  press: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  text: { fontSize: 16, color: '#fff', textAlign: 'center' },
+});
