@@ -1,0 +1,112 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { AppConfig } from '../AppConfig';
+import { settings } from '../settings';
+import { connect, getStateForKey } from '../store';
+import { TabIcon, type TabIconName } from '../../platform/icons';
+import { HomeTabPlaceholder, TabPlaceholder } from './PlaceholderScreen';
+import type { HomeTabsParams } from './routes';
+
+export const ACCENT = '#6cb393';
+
+/** The unread count as the Message tab shows it: hidden at 0 and for anything that is no count. */
+export function unreadBadge(n: unknown): number | string | undefined {
+  if (typeof n === 'number') return Number.isFinite(n) && n !== 0 ? n : undefined;
+  if (typeof n === 'string') return n.trim() !== '' && Number(n) !== 0 ? n : undefined;
+  return undefined;
+}
+
+/** "D" on the Me tab while the app talks to an OAuth2 server other than the plain set's. */
+export function serverBadge(inForce: string, plain: string): string | undefined {
+  return inForce === plain ? undefined : 'D';
+}
+
+type Tab = {
+  name: keyof HomeTabsParams;
+  label: string;
+  /** Declared with the tab; no link opens it. */
+  path: string;
+  icon: TabIconName;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screen: ComponentType<any>;
+  badge?: () => number | string | undefined;
+};
+
+export const tabs: readonly Tab[] = [
+  { name: 'Home', label: '首页', path: 'home_home', icon: 'home', screen: HomeTabPlaceholder },
+  {
+    name: 'Message',
+    label: '消息',
+    path: 'home_news',
+    icon: 'message-text-outline',
+    screen: TabPlaceholder,
+    badge: () => unreadBadge(getStateForKey('msg_list.n_num')),
+  },
+  {
+    name: 'Service',
+    label: '学习',
+    path: 'home_study',
+    icon: 'book-open-page-variant',
+    screen: TabPlaceholder,
+  },
+  {
+    name: 'AboutMe',
+    label: '我的',
+    path: 'home_aboutme',
+    icon: 'user',
+    screen: TabPlaceholder,
+    badge: () => serverBadge(AppConfig.server.url_oauth2, settings.url_oauth2),
+  },
+];
+
+const Tabs = createBottomTabNavigator<HomeTabsParams>();
+
+function optionsOf(tab: Tab): () => BottomTabNavigationOptions {
+  return () => ({
+    headerShown: false,
+    tabBarLabel: tab.label,
+    tabBarAllowFontScaling: false,
+    tabBarActiveTintColor: ACCENT,
+    tabBarIcon: ({ color }) => <TabIcon name={tab.icon} size={20} color={color} />,
+    tabBarBadge: tab.badge?.(),
+    tabBarBadgeStyle: styles.badge,
+    tabBarButtonTestID: `tab-${tab.name}`,
+  });
+}
+
+/**
+ * The bottom tabs of the signed-in stack. Redrawn whenever the message list is written, so the
+ * unread badge follows the count.
+ */
+function HomeTabsNavigator() {
+  return (
+    <Tabs.Navigator>
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen}
+          options={optionsOf(tab)}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export const HomeTabs = connect(HomeTabsNavigator, ['msg_list']);
+
+const styles = StyleSheet.create({
+  badge: {
+    backgroundColor: 'red',
+    color: '#fff',
+    fontSize: 8,
+    minWidth: 10,
+    height: 10,
+    lineHeight: 10,
+    borderRadius: 5,
+  },
+});
