@@ -1,7 +1,9 @@
 import type { ServerContext } from '../context';
+import { registerAppInfo } from './appInfo';
 import { registerDevHooks } from './devHooks';
 import { registerDevice } from './device';
 import { registerLogout } from './logout';
+import { registerOAuth2 } from './oauth2';
 import { registerProfile } from './profile';
 import { registerResources } from './resources';
 
@@ -12,4 +14,6 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerLogout,
   registerProfile,
   registerDevice,
+  registerOAuth2,
+  registerAppInfo,
 ];

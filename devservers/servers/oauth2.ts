@@ -1,0 +1,148 @@
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import { OAUTH2 } from '../bases';
+import { paramsOf, type ServerContext } from '../context';
+import type { Db, Trainee } from '../db';
+
+/**
+ * The OAuth2 client the app is built with. The same settings as the app's build, so a build
+ * with its own client id or secret talks to a local server started with the same environment.
+ */
+const CLIENT_ID = process.env.EXPO_PUBLIC_CLIENT_ID || 'kalvora-appl';
+const CLIENT_SECRET = process.env.EXPO_PUBLIC_CLIENT_SECRET || 'kalvora-local-secret';
+
+/** Mainland mobile numbers: 11 digits starting with 1. */
+const PHONE = /^1\d{10}$/;
+
+/**
+ * Switches (POST /__dev/switch?name=&value=):
+ * - `phoneCheck`: "fail" answers the phone check with HTTP 500; a text refuses with that message.
+ * - `sms`: "fail" answers the SMS-code requests with HTTP 500; a text refuses with that message.
+ */
+const switchOf = (db: Db, name: string): unknown => db.switches.get(name);
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** An OAuth2 error reply: the status says it, the body names it. */
+function oauthError(reply: FastifyReply, status: number, error: string, description: string) {
+  return reply.code(status).send({ error, error_description: description });
+}
+
+/** A trainee who signs in by SMS for the first time is registered with that number. */
+function registerTrainee(db: Db, phone: string): Trainee {
+  const userId = Math.max(1000, ...db.trainees.map((t) => t.userId)) + 1;
+  const t: Trainee = {
+    userId,
+    mobile: phone,
+    // No password until the trainee sets one: the password grant refuses an empty one.
+    password: '',
+    realname: '',
+    username: phone,
+    sex: null,
+    idType: null,
+    personId: null,
+    isNewUser: 1,
+    picture: null,
+    score: 0,
+    registerHospital: null,
+    physicianNumber: null,
+    certificatePhoto: null,
+    group_name: '',
+    email: null,
+    birthday: null,
+    tel: null,
+    favorites: [],
+  };
+  db.trainees.push(t);
+  return t;
+}
+
+/** The switch's refusal of a phone-check or SMS request, if one is set. */
+function switched(
+  reply: FastifyReply,
+  value: unknown,
+): FastifyReply | { code: number; message: string } | null {
+  if (value === 'fail') return reply.code(500).send({ error: 'server_error' });
+  if (typeof value === 'string' && value !== '') return { code: 1, message: value };
+  return null;
+}
+
+/**
+ * The OAuth2 server: token grants (`sms` with a password or an SMS code, `refresh_token`), the
+ * phone check and the two SMS-code requests. The client id and secret come in the query; a
+ * refused grant answers with an HTTP error status, as the app expects.
+ */
+export function registerOAuth2(ctx: ServerContext) {
+  const { app } = ctx;
+
+  app.post(`${OAUTH2}/oauth/token`, async (req, reply) => {
+    const db = ctx.db();
+    const p = paramsOf(req);
+    if (
+      !sameText(text(p.client_id), CLIENT_ID) ||
+      !sameText(text(p.client_secret), CLIENT_SECRET)
+    ) {
+      return oauthError(reply, 401, 'invalid_client', 'Bad client credentials');
+    }
+    const grant = text(p.grant_type);
+
+    if (grant === 'refresh_token') {
+      const g = db.refreshTokens.get(text(p.refresh_token));
+      if (!g || g.expired) return oauthError(reply, 400, 'invalid_grant', 'Invalid refresh token');
+      // A refresh token is used once: the grant replaces it.
+      db.refreshTokens.delete(text(p.refresh_token));
+      return db.grant(g.userId);
+    }
+
+    if (grant === 'sms') {
+      const phone = text(p.phone);
+      if (p.smscode !== undefined) {
+        const code = text(p.smscode);
+        const sent = db.smsCodes.get(phone);
+        if (!sent || code === '' || !sameText(code, sent)) {
+          return oauthError(reply, 400, 'invalid_grant', 'Bad or expired SMS code');
+        }
+        db.smsCodes.delete(phone);
+        const t = db.traineeByPhone(phone) ?? registerTrainee(db, phone);
+        return db.grant(t.userId);
+      }
+      const password = text(p.password);
+      const t = db.traineeByPhone(phone);
+      if (!t || t.password === '' || !sameText(password, t.password)) {
+        return oauthError(reply, 400, 'invalid_grant', 'Bad credentials');
+      }
+      return db.grant(t.userId);
+    }
+
+    return oauthError(reply, 400, 'unsupported_grant_type', 'Unsupported grant type');
+  });
+
+  app.post(`${OAUTH2}/public/hc_ph_chk`, async (req, reply) => {
+    const db = ctx.db();
+    const refused = switched(reply, switchOf(db, 'phoneCheck'));
+    if (refused) return refused;
+    const phone = text(paramsOf(req).phone);
+    if (!PHONE.test(phone)) return { code: 1, message: '请输入正确的手机号码' };
+    return { code: 0, message: 'ok' };
+  });
+
+  // The sign-in code and the phone-change code: both send a new six-digit code to the number.
+  for (const path of ['/public/sms_code_s', '/public/sms_code']) {
+    app.post(`${OAUTH2}${path}`, async (req, reply) => {
+      const db = ctx.db();
+      const refused = switched(reply, switchOf(db, 'sms'));
+      if (refused) return refused;
+      const phone = text(paramsOf(req).phone);
+      if (!PHONE.test(phone)) return { code: 1, message: '请输入正确的手机号码' };
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      db.smsCodes.set(phone, code);
+      return { code: 0, message: '验证码已发送' };
+    });
+  }
+}
