@@ -1,0 +1,93 @@
+/**
+ * Draws the app's pictures: every module in scripts/images/*.ts exports
+ * `images: {file, width, height, svg}[]`; each SVG becomes src/resources/images/<file>,
+ * rendered by headless Chromium at 3x with a transparent background.
+ *
+ *   npx tsx scripts/draw-images.ts [module ...]     (all modules when none is named)
+ *
+ * Chromium comes from CHROMIUM_PATH or PATH, never a downloaded browser. Texts in the pictures
+ * need a CJK font installed (Debian: fonts-wqy-microhei).
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export type Picture = { file: string; width: number; height: number; svg: string };
+
+const ROOT = resolve(__dirname, '..');
+const MODULES = join(ROOT, 'scripts', 'images');
+const OUT = join(ROOT, 'src', 'resources', 'images');
+const SCALE = 3;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Output paths stay inside src/resources/images. */
+function outputPath(file: string): string {
+  const path = resolve(OUT, file);
+  if (!path.startsWith(OUT + '/') || !path.endsWith('.png')) {
+    throw new Error(`bad picture name: ${file}`);
+  }
+  return path;
+}
+
+async function loadPictures(names: string[]): Promise<Picture[]> {
+  const files = readdirSync(MODULES)
+    .filter((f) => f.endsWith('.ts'))
+    .filter((f) => names.length === 0 || names.includes(f.replace(/\.ts$/, '')));
+  const pictures: Picture[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(MODULES, f)).href)) as { images?: Picture[] };
+    const images = mod.images ?? (mod as { default?: { images?: Picture[] } }).default?.images;
+    if (!Array.isArray(images)) throw new Error(`${f} exports no images`);
+    pictures.push(...images);
+  }
+  return pictures;
+}
+
+async function main() {
+  const pictures = await loadPictures(process.argv.slice(2));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: SCALE });
+    const page = await context.newPage();
+    for (const p of pictures) {
+      const path = outputPath(p.file);
+      mkdirSync(dirname(path), { recursive: true });
+      await page.setViewportSize({ width: p.width, height: p.height });
+      await page.setContent(
+        `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}` +
+          `svg{display:block}</style></head><body>${p.svg}</body></html>`,
+      );
+      await page.screenshot({
+        path,
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: p.width, height: p.height },
+      });
+      console.log(`${p.file} ${p.width}x${p.height} @${SCALE}x`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
