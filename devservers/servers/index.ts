@@ -6,6 +6,7 @@ import { registerLogout } from './logout';
 import { registerOAuth2 } from './oauth2';
 import { registerProfile } from './profile';
 import { registerResources } from './resources';
+import { registerWatch } from './watch';
 
 /** Every endpoint module of the local servers. Each adds its own routes. */
 export const endpointModules: Array<(ctx: ServerContext & { reset: () => void }) => void> = [
@@ -16,4 +17,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerDevice,
   registerOAuth2,
   registerAppInfo,
+  registerWatch,
 ];

@@ -1,0 +1,82 @@
+/**
+ * Writes the sample media of the local servers to devservers/media/: a few seconds of video in
+ * landscape and in portrait (needs ffmpeg with libx264 on PATH) and a two-page PDF.
+ * Run with `npx tsx scripts/make-media.ts`; commit what it writes.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const out = join(__dirname, '..', 'devservers', 'media');
+mkdirSync(out, { recursive: true });
+
+function video(file: string, width: number, height: number, seconds: number) {
+  execFileSync(
+    'ffmpeg',
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
+      `testsrc2=size=${width}x${height}:rate=15:duration=${seconds}`,
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=frequency=440:sample_rate=22050:duration=${seconds}`,
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'baseline',
+      '-pix_fmt',
+      'yuv420p',
+      '-crf',
+      '34',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '24k',
+      // The index first, so that a browser can start and seek before the whole file is in.
+      '-movflags',
+      '+faststart',
+      join(out, file),
+    ],
+    { stdio: 'inherit' },
+  );
+}
+
+/** A small valid PDF: one page per text, Helvetica, byte offsets computed for the xref table. */
+function pdf(file: string, pages: string[]) {
+  const objects: string[] = [];
+  const pageIds = pages.map((_, i) => 4 + i * 2);
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>';
+  pages.forEach((text, i) => {
+    const id = pageIds[i];
+    const escaped = text.replace(/[\\()]/g, (c) => `\\${c}`);
+    const stream = `BT /F1 20 Tf 60 760 Td (${escaped}) Tj ET\n60 700 m 535 700 l S`;
+    objects[id] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ` +
+      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`;
+    objects[id + 1] = `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`;
+  });
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  for (let id = 1; id < objects.length; id++) {
+    offsets[id] = Buffer.byteLength(body);
+    body += `${id} 0 obj\n${objects[id]}\nendobj\n`;
+  }
+  const xref = Buffer.byteLength(body);
+  body += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
+  for (let id = 1; id < objects.length; id++) {
+    body += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  }
+  body += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  writeFileSync(join(out, file), body, 'latin1');
+}
+
+video('landscape.mp4', 320, 180, 8);
+video('portrait.mp4', 180, 320, 6);
+pdf('sample.pdf', ['Kalvora sample document - page 1', 'Kalvora sample document - page 2']);
