@@ -54,6 +54,12 @@ export function showConfirm(
   });
 }
 
+/** Drops every dialog shown or waiting; for tests. */
+export function clearDialogs(): void {
+  queue = [];
+  notify();
+}
+
 /** The number of dialogs shown or waiting; for tests. */
 export function pendingDialogCount(): number {
   return queue.length;

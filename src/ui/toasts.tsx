@@ -23,7 +23,8 @@ const listeners = new Set<() => void>();
 
 const notify = () => listeners.forEach((l) => l());
 
-function hideToast(id?: number): void {
+/** Hides the toast on screen (only the one with `id`, when given). */
+export function hideToast(id?: number): void {
   if (!current || (id !== undefined && current.id !== id)) return;
   current = null;
   if (hideTimer !== null) clearTimeout(hideTimer);
