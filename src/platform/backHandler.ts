@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+/**
+ * Listens to the hardware back button (Android). The listener returns true when it consumed
+ * the press. Returns the remover.
+ */
+export function addBackButtonListener(listener: () => boolean): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', listener);
+  return () => sub.remove();
+}

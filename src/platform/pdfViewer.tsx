@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { debugLog } from '../app/log';
+import { isWebAddress } from './webAddress';
+
+export type PdfViewerProps = {
+  /** Address of the document; anything but an http or https address shows nothing. */
+  source: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A PDF document, scrolled and zoomed by the viewer itself, downloaded once and kept in the
+ * web view's cache. A document that cannot be loaded leaves the area empty.
+ */
+export function PdfViewer({ source, style, testID }: PdfViewerProps) {
+  if (!isWebAddress(source)) {
+    debugLog('[pdf] not a web address');
+    return <View style={[styles.area, style]} testID={testID} />;
+  }
+  return (
+    <View style={[styles.area, style]} testID={testID}>
+      <WebView
+        style={styles.area}
+        source={{ uri: source }}
+        cacheEnabled
+        cacheMode="LOAD_CACHE_ELSE_NETWORK"
+        originWhitelist={['http://*', 'https://*']}
+        setSupportMultipleWindows={false}
+        // Only web pages: links to other schemes (intents, files, app links) are not followed.
+        onShouldStartLoadWithRequest={(r) => isWebAddress(r.url)}
+        onLoadEnd={() => debugLog('[pdf] loaded')}
+        onError={() => debugLog('[pdf] load failed')}
+        onHttpError={(e) => debugLog(`[pdf] HTTP ${e.nativeEvent.statusCode}`)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: '#fff' } });
