@@ -1,19 +1,41 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StatusBar } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from './store';
 import { AppConfig } from './AppConfig';
+import { navigationRef } from './navigation/navigationRef';
+import { RootStack } from './navigation/RootStack';
+import { onNavigationChange, runStartup } from './startup';
+import { DialogHost } from '../ui/dialogs';
+import { ToastHost } from '../ui/toasts';
 
-/** The root screen: provides the state container and shows the app. */
+/**
+ * Runs the start-up steps. Drawn after the navigation container, so its effect runs once the
+ * first screen (`Welcome`) has been constructed and has sent its own first request, and after
+ * the stored state is back (the layout check reads it).
+ */
+function StartupSteps() {
+  useEffect(() => runStartup(), []);
+  return null;
+}
+
+const documentTitle = { formatter: () => AppConfig.appName };
+
+/** The root screen: the state container, the status bar, the root stack, dialogs and toasts. */
 export default function AppRoot() {
   return (
     <Provider>
-      <View style={styles.root} testID="AppRoot">
-        <Text>{AppConfig.appName}</Text>
-      </View>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" hidden={false} />
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={onNavigationChange}
+        documentTitle={documentTitle}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <StartupSteps />
+      <DialogHost />
+      <ToastHost />
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

@@ -90,7 +90,7 @@ describe('opening a route by name', () => {
     ],
     { initialRouteName: 'A' },
   );
-  const routesOnStack = () => ref.getRootState().routes.map((r) => [r.name, r.params]);
+  const routesOnStack = () => (ref.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 
   beforeEach(() => {
     render(

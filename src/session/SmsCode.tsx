@@ -1,0 +1,112 @@
+import React, { Component } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { OAuth2Slice, UserSlice } from '../app/initialState';
+import { connect } from '../app/store';
+import { code as codeIcon } from '../resources/images';
+import { signIn } from './authActions';
+import { signInStyles } from './Login';
+import { SmsCodeButton } from './SmsCodeButton';
+
+export const ENTER_CODE = '请输入验证码';
+export const CODE_REFUSED = '验证码错误或验证码已过期';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: { phone?: string } };
+  oauth2?: OAuth2Slice;
+  user?: UserSlice;
+};
+
+type State = {
+  phone: string;
+  smscode: string;
+  isErr: boolean;
+  err_text: string;
+  isFetching: boolean;
+};
+
+/** The SMS-code sign-in for the number that passed the phone check. */
+export class SmsCodeScreen extends Component<Props, State> {
+  private alive = true;
+  private busy = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      phone: props.route.params?.phone ?? '',
+      smscode: '',
+      isErr: false,
+      err_text: '',
+      isFetching: false,
+    };
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  sms_login = async () => {
+    if (this.busy) return;
+    if (this.state.smscode === '') {
+      this.setState({ isErr: true, err_text: ENTER_CODE });
+      return;
+    }
+    this.busy = true;
+    this.setState({ isFetching: true });
+    const ok = await signIn('sms', this.state.phone, this.state.smscode);
+    this.busy = false;
+    if (!this.alive) return;
+    if (ok) {
+      this.setState({ isFetching: false });
+      this.props.navigation.navigate('HomeStack');
+    } else {
+      this.setState({ isErr: true, err_text: CODE_REFUSED, isFetching: false });
+    }
+  };
+
+  render() {
+    const s = this.state;
+    return (
+      <View testID="SmsCode" style={signInStyles.root}>
+        <View style={[signInStyles.row, styles.firstRow]}>
+          <Image source={codeIcon} style={signInStyles.rowIcon} />
+          <TextInput
+            testID="sms-code"
+            style={signInStyles.input}
+            placeholder="请输入验证码"
+            placeholderTextColor="#aaa"
+            keyboardType="numeric"
+            value={s.smscode}
+            onChangeText={(smscode) => this.setState({ smscode, isErr: false, err_text: '' })}
+          />
+          <SmsCodeButton timeLeft={60} phone={s.phone} save />
+        </View>
+        {s.isErr ? <Text style={signInStyles.error}>{s.err_text}</Text> : null}
+        {s.isFetching ? (
+          <View testID="sms-busy" style={[signInStyles.button, signInStyles.busy]}>
+            <Text style={signInStyles.buttonText}>登录中...</Text>
+          </View>
+        ) : (
+          <Pressable
+            testID="sms-submit"
+            accessibilityRole="button"
+            style={signInStyles.button}
+            onPress={this.sms_login}
+          >
+            <Text style={signInStyles.buttonText}>登录</Text>
+          </Pressable>
+        )}
+        <View style={signInStyles.rightLine}>
+          <Text style={signInStyles.hint}>提示：可在验证码登录后设定密码</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const SmsCode = connect(SmsCodeScreen, ['oauth2', 'user']);
+
+const styles = StyleSheet.create({
+  firstRow: { marginTop: 30 },
+});
