@@ -72,7 +72,9 @@ export async function getUserInfo(accessToken: string | null, current: UserSlice
   }
   const user = overlay({ ...current, isFetching: false }, data, COURSE_PROFILE_FIELDS);
   xSetState({ user: user as UserSlice });
-  void saveUserDeviceMap(data.user_id as string | number | undefined);
+  // The device id is known before the link goes out, so the link precedes the user information.
+  const deviceId = await deviceIdOrNull();
+  void linkDevice(data.user_id as string | number | undefined, deviceId);
   await getUser(accessToken);
 }
 
@@ -112,10 +114,13 @@ export async function getUser(accessToken: string | null): Promise<void> {
   setStateForKey('user.score', reply.score ?? 0);
 }
 
-/** Links the trainee to this device on the API server; the outcome is not used. */
-export async function saveUserDeviceMap(userId: string | number | null | undefined): Promise<void> {
+const deviceIdOrNull = () => getUniqueId().catch(() => null);
+
+async function linkDevice(
+  userId: string | number | null | undefined,
+  deviceId: string | null,
+): Promise<void> {
   try {
-    const deviceId = await getUniqueId();
     await request({
       server: 'url_api',
       key: 'saveUserDeviceMap',
@@ -125,6 +130,11 @@ export async function saveUserDeviceMap(userId: string | number | null | undefin
   } catch {
     debugLog('[saveUserDeviceMap] failed');
   }
+}
+
+/** Links the trainee to this device on the API server; the outcome is not used. */
+export async function saveUserDeviceMap(userId: string | number | null | undefined): Promise<void> {
+  await linkDevice(userId, await deviceIdOrNull());
 }
 
 /**
