@@ -69,7 +69,11 @@ export function saveDeviceInfo(
 ): void {
   getPushToken(brand).then(
     (token) => void uploadDeviceInfo(token, brand, appVersion, deviceId),
-    () => debugLog('[saveDeviceInfo] no push token'),
+    () => {
+      // Sent anyway with the placeholder in place; the next token event corrects it.
+      debugLog('[saveDeviceInfo] no push token');
+      void uploadDeviceInfo('', brand, appVersion, deviceId);
+    },
   );
 }
 
