@@ -9,12 +9,22 @@
  * need a CJK font installed (Debian: fonts-wqy-microhei).
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
-export type Picture = { file: string; width: number; height: number; svg: string };
+export type Picture = {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+  /**
+   * Also written into src/resources/images/inlined.ts as a data address: the browser build
+   * shows these without fetching them, which matters on the no-network page.
+   */
+  inline?: boolean;
+};
 
 const ROOT = resolve(__dirname, '..');
 const MODULES = join(ROOT, 'scripts', 'images');
@@ -57,6 +67,31 @@ async function loadPictures(names: string[]): Promise<Picture[]> {
   return pictures;
 }
 
+const INLINED = join(OUT, 'inlined.ts');
+
+/** Rewrites inlined.ts from the PNGs just drawn (only when every module was drawn). */
+function writeInlined(pictures: Picture[]): void {
+  if (process.argv.length > 2) return;
+  const lines = [
+    '// Written by scripts/draw-images.ts: pictures the browser build carries in its bundle.',
+    "import type { ImageURISource } from 'react-native';",
+    '',
+  ];
+  for (const p of pictures) {
+    const name = p.file.replace(/\.png$/, '').replace(/[^A-Za-z0-9_]/g, '_');
+    const data = readFileSync(outputPath(p.file)).toString('base64');
+    lines.push(
+      `export const ${name}: ImageURISource = {`,
+      `  uri: 'data:image/png;base64,${data}',`,
+      `  width: ${p.width},`,
+      `  height: ${p.height},`,
+      '};',
+    );
+  }
+  writeFileSync(INLINED, lines.join('\n') + '\n');
+  console.log(`inlined.ts (${pictures.length})`);
+}
+
 async function main() {
   const pictures = await loadPictures(process.argv.slice(2));
   const browser = await chromium.launch({
@@ -82,6 +117,7 @@ async function main() {
       });
       console.log(`${p.file} ${p.width}x${p.height} @${SCALE}x`);
     }
+    writeInlined(pictures.filter((p) => p.inline));
   } finally {
     await browser.close();
   }

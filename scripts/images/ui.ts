@@ -9,7 +9,7 @@ const ACCENT_LIGHT = '#dcefe5';
 const INK = '#333333';
 const GREY = '#9a9a9a';
 
-type Picture = { file: string; width: number; height: number; svg: string };
+type Picture = { file: string; width: number; height: number; svg: string; inline?: boolean };
 
 const svg = (width: number, height: number, viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
@@ -84,7 +84,11 @@ const code = icon(
    <path d="M8.7 12 L11 14.3 L15.4 9.8"/>`,
 );
 
-const arrowLeftX = icon('arrowLeftX.png', 20, INK, `<path d="M15.5 3.5 L7 12 L15.5 20.5"/>`, 2.4);
+// Inlined for the browser: the no-network page shows it without a connection.
+const arrowLeftX: Picture = {
+  ...icon('arrowLeftX.png', 20, INK, `<path d="M15.5 3.5 L7 12 L15.5 20.5"/>`, 2.4),
+  inline: true,
+};
 
 const icon_back = icon(
   'icon_back.png',
@@ -156,6 +160,7 @@ const wushuju: Picture = {
 
 const wangluo: Picture = {
   file: 'wangluo.png',
+  inline: true,
   width: 160,
   height: 120,
   svg: svg(
