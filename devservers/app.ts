@@ -23,7 +23,9 @@ const TYPES: Record<string, string> = {
 function serveWebBuild(app: FastifyInstance, dist: string) {
   const root = resolve(dist);
   app.setNotFoundHandler((req, reply) => {
-    if (req.method !== 'GET') return reply.code(404).send({ error: 'not found' });
+    // HEAD too: the connectivity check of the web build probes the origin with it.
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return reply.code(404).send({ error: 'not found' });
     const path = decodeURIComponent(req.url.split('?')[0]);
     const file = normalize(join(root, path));
     // Only files inside the build folder are served.
