@@ -37,6 +37,15 @@ describe('withPreventDoubleClick', () => {
     expect(onPress).toHaveBeenCalledTimes(expected);
   });
 
+  it('acts again at once when the clock was set back', () => {
+    const onPress = jest.fn();
+    render(<Guarded testID="b" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('b'));
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps one window per button', () => {
     const a = jest.fn();
     const b = jest.fn();

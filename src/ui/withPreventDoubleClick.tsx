@@ -17,7 +17,8 @@ export function withPreventDoubleClick<P extends Pressable>(Wrapped: ComponentTy
       const now = Date.now();
       const last = lastTapAt.current;
       lastTapAt.current = now;
-      if (last !== null && now - last < TAP_GUARD_MS) return;
+      // A clock set back counts as a closed window rather than blocking the button.
+      if (last !== null && now >= last && now - last < TAP_GUARD_MS) return;
       props.onPress?.(...args);
     };
     return <Wrapped {...props} onPress={onPress} />;
