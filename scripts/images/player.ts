@@ -75,16 +75,8 @@ export const images: Picture[] = [
       `<circle cx="8" cy="8" r="7" fill="${WHITE}"/><circle cx="8" cy="8" r="3.5" fill="${ACCENT}"/>`,
     ),
   },
-  icon(
-    'icon_control_full_screen',
-    22,
-    '<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>',
-  ),
-  icon(
-    'icon_control_shrink_screen',
-    22,
-    '<path d="M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5"/>',
-  ),
+  icon('icon_control_full_screen', 22, '<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>'),
+  icon('icon_control_shrink_screen', 22, '<path d="M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5"/>'),
   shadow('img_bottom_shadow', true),
   shadow('img_top_shadow', false),
   icon(
@@ -94,7 +86,11 @@ export const images: Picture[] = [
      <circle cx="12" cy="12" r="1.8" fill="${WHITE}" stroke="none"/>
      <circle cx="19" cy="12" r="1.8" fill="${WHITE}" stroke="none"/>`,
   ),
-  icon('icon_video_mute', 28, `${speaker}<path d="M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11"/>`),
+  icon(
+    'icon_video_mute',
+    28,
+    `${speaker}<path d="M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11"/>`,
+  ),
   {
     file: 'player/icon_video_muted.png',
     width: 28,

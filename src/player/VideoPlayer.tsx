@@ -15,11 +15,7 @@ import {
 } from 'react-native';
 import { getStateForKey } from '../app/store';
 import { SeekSlider } from '../platform/slider';
-import {
-  VideoElement,
-  type VideoElementHandle,
-  type VideoLoadEvent,
-} from '../platform/video';
+import { VideoElement, type VideoElementHandle, type VideoLoadEvent } from '../platform/video';
 import {
   icon_control_full_screen,
   icon_control_pause,
