@@ -20,11 +20,10 @@ function serve(...list: Reply[]) {
 }
 
 const label = () => screen.getByTestId('sms-code-button');
-const labelText = () => {
-  const texts = screen
-    .getByTestId('sms-code-button')
-    .findAll((n) => typeof n.children[0] === 'string');
-  return String(texts[0]?.children[0]);
+/** The button's label as the trainee reads it. */
+const labelText = (): string => {
+  const node = label().findAll((n: { children: unknown[] }) => typeof n.children[0] === 'string');
+  return String(node[0]?.children[0]);
 };
 const tap = async () => {
   fireEvent.press(label());
