@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { Component, useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from './store';
@@ -8,6 +8,7 @@ import { RootStack } from './navigation/RootStack';
 import { onNavigationChange, runStartup } from './startup';
 import { DialogHost } from '../ui/dialogs';
 import { ToastHost } from '../ui/toasts';
+import { VideoHostScreen } from '../player/VideoHostScreen';
 
 /**
  * Runs the start-up steps. Drawn after the navigation container, so its effect runs once the
@@ -22,20 +23,33 @@ function StartupSteps() {
 const documentTitle = { formatter: () => AppConfig.appName };
 
 /** The root screen: the state container, the status bar, the root stack, dialogs and toasts. */
-export default function AppRoot() {
-  return (
-    <Provider>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" hidden={false} />
-      <NavigationContainer
-        ref={navigationRef}
-        onStateChange={onNavigationChange}
-        documentTitle={documentTitle}
-      >
-        <RootStack />
-      </NavigationContainer>
-      <StartupSteps />
-      <DialogHost />
-      <ToastHost />
-    </Provider>
-  );
+export default class AppRoot extends Component {
+  constructor(props: object) {
+    super(props);
+    // A return to the foreground resumes no player until a player host has been constructed.
+    VideoHostScreen._resetAll = true;
+  }
+
+  render() {
+    return (
+      <Provider>
+        <StatusBar
+          translucent
+          backgroundColor="transparent"
+          barStyle="dark-content"
+          hidden={false}
+        />
+        <NavigationContainer
+          ref={navigationRef}
+          onStateChange={onNavigationChange}
+          documentTitle={documentTitle}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <StartupSteps />
+        <DialogHost />
+        <ToastHost />
+      </Provider>
+    );
+  }
 }

@@ -1,0 +1,69 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { setStateForKey, xResetState } from '../store';
+import { HomeTabs, serverBadge, tabs, unreadBadge } from './HomeTabs';
+
+jest.mock('../../session/userActions', () => ({ token_chk: jest.fn() }));
+const { token_chk } = jest.requireMock('../../session/userActions');
+
+beforeEach(() => {
+  xResetState();
+  token_chk.mockClear();
+});
+
+describe('the tab badges', () => {
+  it.each([
+    [0, undefined],
+    [3, 3],
+    ['0', undefined],
+    ['5', '5'],
+    [null, undefined],
+    [undefined, undefined],
+    [NaN, undefined],
+  ])('an unread count of %p shows %p', (n, shown) => {
+    expect(unreadBadge(n)).toBe(shown);
+  });
+
+  it('shows "D" only while another OAuth2 server than the plain one is in force', () => {
+    expect(serverBadge('http://a/oauth2', 'http://a/oauth2')).toBeUndefined();
+    expect(serverBadge('http://b/oauth2', 'http://a/oauth2')).toBe('D');
+  });
+});
+
+describe('HomeTabs', () => {
+  const renderTabs = () =>
+    render(
+      <NavigationContainer>
+        <HomeTabs />
+      </NavigationContainer>,
+    );
+
+  it('lists the four tabs in order with their labels and paths', () => {
+    expect(tabs.map((t) => [t.name, t.label, t.path])).toEqual([
+      ['Home', '首页', 'home_home'],
+      ['Message', '消息', 'home_news'],
+      ['Service', '学习', 'home_study'],
+      ['AboutMe', '我的', 'home_aboutme'],
+    ]);
+  });
+
+  it('shows the unread count once the message list has one, and hides it at 0', async () => {
+    renderTabs();
+    expect(screen.queryByText('7')).toBeNull();
+
+    await act(async () => setStateForKey('msg_list.n_num', 7));
+    expect(screen.getByText('7')).toBeTruthy();
+
+    await act(async () => setStateForKey('msg_list.n_num', 0));
+    expect(screen.queryByText('7')).toBeNull();
+    // The plain server set is in force: no "D".
+    expect(screen.queryByText('D')).toBeNull();
+  });
+
+  it('checks the session when the first tab shows', () => {
+    renderTabs();
+
+    expect(token_chk).toHaveBeenCalledTimes(1);
+  });
+});
