@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { OnlineFileVideo } from '../../courses/OnlineFileVideo';
+import { PdfViewerScreen } from '../../courses/PdfViewerScreen';
 import { NetFailure } from '../../ui/NetFailure';
 import { ViewWeb } from '../../ui/ViewWeb';
 import { HomeTabs } from './HomeTabs';
@@ -15,6 +17,9 @@ const screens: Partial<Record<HomeRouteName, ComponentType<any>>> = {
   HomeTabs,
   ViewWeb,
   NetFailure,
+  OnlinePDF: PdfViewerScreen,
+  KnowPDF: PdfViewerScreen,
+  OnlineFileVideo,
 };
 
 /** The route list of the signed-in stack, in registration order (91 entries, 86 names). */

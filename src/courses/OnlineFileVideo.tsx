@@ -1,0 +1,90 @@
+import React from 'react';
+import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { lockPortrait } from '../platform/orientation';
+import { arrowLeftX } from '../resources/images';
+import { panResponder } from '../ui/panResponder';
+import { AppStateWatcher } from '../player/AppStateWatcher';
+import { initialHostState, VideoHostScreen, type HostState } from '../player/VideoHostScreen';
+import { VideoPlayer } from '../player/VideoPlayer';
+
+export type OnlineFileVideoProps = {
+  navigation: NavigationProp<ParamListBase>;
+  /** `item`: the full address of the video file. */
+  route: { params?: { item?: unknown } };
+};
+
+type State = HostState & { currentUrl: string };
+
+const itemOf = (props: OnlineFileVideoProps): string => {
+  const item = props.route.params?.item;
+  return typeof item === 'string' ? item : '';
+};
+
+/**
+ * A video file of a course, played from its beginning. It carries no `identifier`, so it times
+ * no watch record of its own; leaving it still uploads one left running by an earlier screen.
+ */
+export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State> {
+  private swipeBack = panResponder(() => this.props.navigation.goBack());
+
+  constructor(props: OnlineFileVideoProps) {
+    super(props);
+    this.state = { ...initialHostState(), currentUrl: itemOf(props) };
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.loadIntoPlayer({ videoUrl: this.state.currentUrl, identifier: undefined, reset: true });
+  }
+
+  goBack = () => {
+    void lockPortrait();
+    this.props.navigation.goBack();
+  };
+
+  render() {
+    const { isFullScreen, delta } = this.state;
+    return (
+      <View
+        style={[styles.root, { marginTop: delta }]}
+        onLayout={this._onLayoutChange}
+        testID="OnlineFileVideo"
+      >
+        <StatusBar hidden={isFullScreen} />
+        <AppStateWatcher onChange={this.onAppStateChange} />
+        {isFullScreen ? null : (
+          // On the white ground above the player: the dark arrow would vanish on the video.
+          <TouchableOpacity
+            onPress={this.goBack}
+            style={styles.back}
+            hitSlop={12}
+            testID="OnlineFileVideo.back"
+          >
+            <Image source={arrowLeftX} style={styles.arrow} />
+          </TouchableOpacity>
+        )}
+        <View style={[styles.playerArea, isFullScreen ? styles.black : styles.white]}>
+          <VideoPlayer
+            ref={this.setVideoPlayer}
+            parent={this}
+            videoURL={itemOf(this.props)}
+            onChangeOrientation={this._onOrientationChanged}
+            onVideoLoaded={this._onVideoLoaded}
+          />
+        </View>
+        {isFullScreen ? null : <View style={styles.rest} {...this.swipeBack} />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  playerArea: { alignItems: 'flex-start' },
+  black: { backgroundColor: '#000', flex: 1 },
+  white: { backgroundColor: '#fff' },
+  back: { alignSelf: 'flex-start', padding: 12 },
+  arrow: { width: 18, height: 18 },
+  rest: { flex: 1 },
+});
