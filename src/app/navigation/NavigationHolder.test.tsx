@@ -19,7 +19,7 @@ const Tabs = createBottomTabNavigator();
 function TabBar() {
   return (
     <Tabs.Navigator>
-      <Tabs.Screen name="Home" component={HomeScreen} />
+      <Tabs.Screen name="Home" component={HomeScreen as never} />
       <Tabs.Screen name="Service" component={StudyScreen} />
     </Tabs.Navigator>
   );
