@@ -359,7 +359,7 @@ export class WelcomeScreen extends Component<Props, State> {
             <Text style={styles.body}>{s.new_v_info_3}</Text>
             <Text style={styles.body}>{s.new_v_info_4}</Text>
           </ScrollView>
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, styles.atFoot]}>
             <Pressable
               testID="upgrade-now"
               accessibilityRole="button"
@@ -414,6 +414,7 @@ const styles = StyleSheet.create({
   link: { color: ACCENT },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  atFoot: { marginTop: 'auto' },
   primary: { backgroundColor: ACCENT },
   cancelText: { fontSize: 16, color: '#666' },
   confirmText: { fontSize: 16, color: '#fff' },
