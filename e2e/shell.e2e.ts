@@ -80,7 +80,15 @@ describe('the app shell in a browser', () => {
   });
 
   it('first start: the consent dialog, its two policy pages, "取消" and "确认"', async () => {
-    const page = await firstStart();
+    // The app information is held back, so the ticks start only when this test lets them.
+    const page = await app.freshPage();
+    let answerAppInfo: () => void = () => undefined;
+    const appInfoHeld = new Promise<void>((r) => (answerAppInfo = r));
+    await page.route('**/api/public/appinfo**', async (route) => {
+      await appInfoHeld;
+      await route.continue();
+    });
+    await page.goto(app.baseUrl);
     const dialog = page.getByTestId('consent-dialog');
     await dialog.waitFor({ timeout: T });
     await page.getByText('温馨提示').waitFor();
@@ -105,6 +113,9 @@ describe('the app shell in a browser', () => {
     assert.equal(await dialog.count(), 0);
     const stored = await waitStored(page, (s) => s.oauth2.policyShow === true);
     assert.equal(stored.oauth2.token, null);
+    answerAppInfo();
+    await page.waitForTimeout(1000);
+    assert.equal(await dialog.count(), 0);
     await dialog.waitFor({ timeout: T });
 
     // "确认" records the consent and opens the sign-in screen.
