@@ -27,22 +27,26 @@ const icon = (file: string, size: number, color: string, body: string, weight = 
   ),
 });
 
+// Square: the sign-in screens show it at 140 and 160 points.
 const logo: Picture = {
   file: 'logo.png',
-  width: 240,
-  height: 80,
+  width: 160,
+  height: 160,
   svg: svg(
-    240,
-    80,
-    '0 0 240 80',
-    `<rect x="6" y="8" width="64" height="64" rx="16" fill="${ACCENT}"/>
-     <path d="M38 58 C30 52 21 51 15 52 V28 C21 27 30 28 38 34 C46 28 55 27 61 28 V52 C55 51 46 52 38 58 Z"
-       fill="#ffffff"/>
-     <path d="M38 34 V58" stroke="${ACCENT}" stroke-width="2.5"/>
-     <path d="M38 30 C38 22 42 17 49 15 C49 23 45 28 38 30 Z" fill="#ffffff"/>
-     <path d="M38 30 C38 24 34 20 29 19 C29 25 32 29 38 30 Z" fill="#ffffff" opacity="0.85"/>
-     <text x="82" y="52" font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif"
-       font-size="36" font-weight="bold" fill="${INK}" letter-spacing="2">禾澈学堂</text>`,
+    160,
+    160,
+    '0 0 160 160',
+    `<g transform="translate(32 8)">
+       <rect x="0" y="0" width="96" height="96" rx="24" fill="${ACCENT}"/>
+       <path d="M48 84 C36 75 22 73 13 75 V39 C22 37 36 39 48 48 C60 39 74 37 83 39 V75 C74 73 60 75 48 84 Z"
+         fill="#ffffff"/>
+       <path d="M48 48 V84" stroke="${ACCENT}" stroke-width="3.5"/>
+       <path d="M48 42 C48 30 54 23 65 20 C65 32 59 39 48 42 Z" fill="#ffffff"/>
+       <path d="M48 42 C48 33 42 27 35 25 C35 34 40 40 48 42 Z" fill="#ffffff" opacity="0.85"/>
+     </g>
+     <text x="80" y="142" text-anchor="middle"
+       font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif"
+       font-size="30" font-weight="bold" fill="${INK}" letter-spacing="2">禾澈学堂</text>`,
   ),
 };
 
