@@ -8,3 +8,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// expo-video has no jest build and throws on import: any suite that reaches the player through
+// the navigation tree gets an inert element. Player tests fake the adapter itself.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    addListener: () => ({ remove: jest.fn() }),
+    release: jest.fn(),
+  };
+  return { useVideoPlayer: () => player, VideoView: View, createVideoPlayer: () => player };
+});
+// react-native-webview needs its native module; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
