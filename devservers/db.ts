@@ -26,6 +26,31 @@ export type Trainee = {
 
 export type TokenGrant = { userId: number; expired: boolean };
 
+/** A trainee with nothing filled in yet: a new one (`isNewUser` 1) without a password. */
+export function blankTrainee(userId: number, mobile: string): Trainee {
+  return {
+    userId,
+    mobile,
+    password: '',
+    realname: '',
+    username: mobile,
+    sex: null,
+    idType: null,
+    personId: null,
+    isNewUser: 1,
+    picture: null,
+    score: 0,
+    registerHospital: null,
+    physicianNumber: null,
+    certificatePhoto: null,
+    group_name: '',
+    email: null,
+    birthday: null,
+    tel: null,
+    favorites: [],
+  };
+}
+
 export function sampleTrainees(): Trainee[] {
   return [
     {
@@ -50,25 +75,9 @@ export function sampleTrainees(): Trainee[] {
       favorites: [],
     },
     {
-      userId: 1002,
-      mobile: '13800000002',
+      ...blankTrainee(1002, '13800000002'),
       password: 'newbie123',
-      realname: '',
       username: 'newbie',
-      sex: null,
-      idType: null,
-      personId: null,
-      isNewUser: 1,
-      picture: null,
-      score: 0,
-      registerHospital: null,
-      physicianNumber: null,
-      certificatePhoto: null,
-      group_name: '',
-      email: null,
-      birthday: null,
-      tel: null,
-      favorites: [],
     },
   ];
 }

@@ -8,11 +8,11 @@
  * Chromium comes from CHROMIUM_PATH or PATH, never a downloaded browser. Texts in the pictures
  * need a CJK font installed (Debian: fonts-wqy-microhei).
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './chromium';
 
 export type Picture = {
   file: string;
@@ -30,19 +30,6 @@ const ROOT = resolve(__dirname, '..');
 const MODULES = join(ROOT, 'scripts', 'images');
 const OUT = join(ROOT, 'src', 'resources', 'images');
 const SCALE = 3;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 /** Output paths stay inside src/resources/images. */
 function outputPath(file: string): string {

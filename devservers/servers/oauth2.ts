@@ -2,7 +2,7 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { OAUTH2 } from '../bases';
 import { paramsOf, type ServerContext } from '../context';
-import type { Db, Trainee } from '../db';
+import { blankTrainee, type Db, type Trainee } from '../db';
 
 /**
  * The OAuth2 client the app is built with. The same settings as the app's build, so a build
@@ -37,28 +37,8 @@ function oauthError(reply: FastifyReply, status: number, error: string, descript
 /** A trainee who signs in by SMS for the first time is registered with that number. */
 function registerTrainee(db: Db, phone: string): Trainee {
   const userId = Math.max(1000, ...db.trainees.map((t) => t.userId)) + 1;
-  const t: Trainee = {
-    userId,
-    mobile: phone,
-    // No password until the trainee sets one: the password grant refuses an empty one.
-    password: '',
-    realname: '',
-    username: phone,
-    sex: null,
-    idType: null,
-    personId: null,
-    isNewUser: 1,
-    picture: null,
-    score: 0,
-    registerHospital: null,
-    physicianNumber: null,
-    certificatePhoto: null,
-    group_name: '',
-    email: null,
-    birthday: null,
-    tel: null,
-    favorites: [],
-  };
+  // No password until the trainee sets one: the password grant refuses an empty one.
+  const t = blankTrainee(userId, phone);
   db.trainees.push(t);
   return t;
 }

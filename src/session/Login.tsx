@@ -118,20 +118,7 @@ export class LoginScreen extends Component<Props, State> {
           </Pressable>
         </View>
         {s.isErr ? <Text style={signInStyles.error}>手机号码或密码错误！</Text> : null}
-        {s.isFetching ? (
-          <View testID="login-busy" style={[signInStyles.button, signInStyles.busy]}>
-            <Text style={signInStyles.buttonText}>登录中...</Text>
-          </View>
-        ) : (
-          <Pressable
-            testID="login-submit"
-            accessibilityRole="button"
-            style={signInStyles.button}
-            onPress={this.doLogin}
-          >
-            <Text style={signInStyles.buttonText}>登录</Text>
-          </Pressable>
-        )}
+        <SignInButton testID="login" busy={s.isFetching} onPress={this.doLogin} />
         <Pressable
           testID="login-sms"
           accessibilityRole="link"
@@ -146,6 +133,27 @@ export class LoginScreen extends Component<Props, State> {
 }
 
 export const Login = connect(LoginScreen, ['oauth2', 'user']);
+
+/**
+ * The sign-in button of the password and SMS screens: "登录", or the grey "登录中..." box,
+ * which takes no taps, while the request runs.
+ */
+export function SignInButton(props: { testID: string; busy: boolean; onPress: () => void }) {
+  return props.busy ? (
+    <View testID={`${props.testID}-busy`} style={[signInStyles.button, signInStyles.busy]}>
+      <Text style={signInStyles.buttonText}>登录中...</Text>
+    </View>
+  ) : (
+    <Pressable
+      testID={`${props.testID}-submit`}
+      accessibilityRole="button"
+      style={signInStyles.button}
+      onPress={props.onPress}
+    >
+      <Text style={signInStyles.buttonText}>登录</Text>
+    </Pressable>
+  );
+}
 
 /** The layout the three sign-in screens share. */
 export const signInStyles = StyleSheet.create({

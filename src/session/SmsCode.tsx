@@ -1,11 +1,11 @@
 import React, { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { connect } from '../app/store';
 import { code as codeIcon } from '../resources/images';
 import { signIn } from './authActions';
-import { signInStyles } from './Login';
+import { SignInButton, signInStyles } from './Login';
 import { SmsCodeButton } from './SmsCodeButton';
 
 export const ENTER_CODE = '请输入验证码';
@@ -83,20 +83,7 @@ export class SmsCodeScreen extends Component<Props, State> {
           <SmsCodeButton timeLeft={60} phone={s.phone} save />
         </View>
         {s.isErr ? <Text style={signInStyles.error}>{s.err_text}</Text> : null}
-        {s.isFetching ? (
-          <View testID="sms-busy" style={[signInStyles.button, signInStyles.busy]}>
-            <Text style={signInStyles.buttonText}>登录中...</Text>
-          </View>
-        ) : (
-          <Pressable
-            testID="sms-submit"
-            accessibilityRole="button"
-            style={signInStyles.button}
-            onPress={this.sms_login}
-          >
-            <Text style={signInStyles.buttonText}>登录</Text>
-          </Pressable>
-        )}
+        <SignInButton testID="sms" busy={s.isFetching} onPress={this.sms_login} />
         <View style={signInStyles.rightLine}>
           <Text style={signInStyles.hint}>提示：可在验证码登录后设定密码</Text>
         </View>

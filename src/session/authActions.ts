@@ -2,7 +2,7 @@ import { getStateForKey, xSetState } from '../app/store';
 import { request } from '../app/request';
 import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
-import { getUser, saveUserDeviceMap } from './userActions';
+import { getUser, PROFILE_FIELDS, saveUserDeviceMap } from './userActions';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -109,23 +109,6 @@ function writeUser(changes: Partial<UserSlice>): void {
   xSetState({ user: { ...user(), ...changes } as UserSlice });
 }
 
-/** The course-server profile fields that the sign-in screens copy into `user`. */
-const SIGN_IN_PROFILE_FIELDS = [
-  ['userId', 'user_id'],
-  ['username', 'username'],
-  ['realname', 'realname'],
-  ['group_name', 'group_name'],
-  ['sex', 'sex'],
-  ['birthday', 'birthday'],
-  ['email', 'email'],
-  ['tel', 'tel'],
-  ['mobile', 'mobile'],
-  ['picture', 'picture'],
-  ['personId', 'personID'],
-  ['idType', 'idType'],
-  ['isNewUser', 'isNewUser'],
-] as const;
-
 export type SignInKind = 'password' | 'sms';
 
 /**
@@ -150,7 +133,7 @@ export async function loadSignInProfile(accessToken: string, kind: SignInKind): 
     return;
   }
   const changes: Rec = { isFetching: false };
-  for (const [target, source] of SIGN_IN_PROFILE_FIELDS) changes[target] = data[source];
+  for (const [target, source] of PROFILE_FIELDS) changes[target] = data[source];
   writeUser(changes as Partial<UserSlice>);
   const userId = data.user_id as string | number | undefined;
   if (kind === 'password') {

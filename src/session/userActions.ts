@@ -30,7 +30,8 @@ function overlay(to: Rec, from: Rec, pairs: ReadonlyArray<readonly [string, stri
   return to;
 }
 
-const COURSE_PROFILE_FIELDS = [
+/** The course-server profile fields that every profile load copies into `user`, by target name. */
+export const PROFILE_FIELDS = [
   ['userId', 'user_id'],
   ['username', 'username'],
   ['realname', 'realname'],
@@ -44,6 +45,10 @@ const COURSE_PROFILE_FIELDS = [
   ['personId', 'personID'],
   ['idType', 'idType'],
   ['isNewUser', 'isNewUser'],
+] as const;
+
+const COURSE_PROFILE_FIELDS = [
+  ...PROFILE_FIELDS,
   ['score', 'score'],
   ['registerHospital', 'registerHospital'],
   ['physicianNumber', 'physicianNumber'],
