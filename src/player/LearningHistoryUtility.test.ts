@@ -77,6 +77,13 @@ beforeEach(async () => {
   await settle();
 });
 
+// A request still held back at the end would keep its 20 s timeout running past the suite.
+afterEach(async () => {
+  hold = false;
+  holdPost = false;
+  await release();
+});
+
 /** Starts timing `id` and lets its start time arrive. */
 async function running(id: string, tick = 0) {
   recorder.setStartTime(1001, id, tick);
