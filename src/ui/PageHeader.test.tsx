@@ -127,6 +127,14 @@ describe('PageHeader right-hand action', () => {
     },
   );
 
+  it.each([[{ name: '课程' }], [['a']], [null]])(
+    'draws an empty title for the server value %p instead of failing',
+    (title) => {
+      renderHeader({ title: title as unknown as string });
+      expect(screen.getByTestId('PageHeader-back')).toBeTruthy();
+    },
+  );
+
   it('shows the title on one line', () => {
     renderHeader({ title: '一个很长很长的标题' });
     expect(screen.getByText('一个很长很长的标题').props.numberOfLines).toBe(1);

@@ -107,7 +107,10 @@ function RightContent({ type }: { type: number }) {
 
 /** The page header: back arrow, one-line title and the action that `type` selects. */
 export function PageHeader(props: PageHeaderProps) {
-  const { navigation, title } = props;
+  const { navigation } = props;
+  // Titles often come from server records; anything but a text or a number would break the row.
+  const title =
+    typeof props.title === 'string' || typeof props.title === 'number' ? String(props.title) : '';
   const type = Number(props.type ?? NaN);
   const openRight = () => {
     const action = rightAction(props);
