@@ -173,6 +173,28 @@ describe('hardware back button', () => {
     },
   );
 
+  it('where the screen does not turn, back still moves the root, so the layout leaves full screen', async () => {
+    const { host, loaded, toggle, layout, player } = mountHost();
+    await loaded(1280, 720);
+    toggle();
+    layout(375, 667); // the lock was refused: the root keeps its upright shape
+    expect(player().state.isFullScreen).toBe(true);
+    const before = host().state.delta;
+    let consumed = false;
+    act(() => {
+      consumed = backListener!();
+    });
+    expect(consumed).toBe(true);
+    expect(host().state.delta).toBe(before === 0 ? 1 : 0);
+    // The moved root lays out again at the same size.
+    layout(375, 667);
+    expect(player().state).toMatchObject({ isFullScreen: false, videoHeight: (9 * 375) / 16 });
+    act(() => {
+      consumed = backListener!();
+    });
+    expect(consumed).toBe(false);
+  });
+
   it('outside full screen it pauses, uploads and lets the navigator go back', () => {
     const { player } = mountHost();
     let consumed = true;

@@ -187,8 +187,11 @@ export class VideoHostScreen<P = object, S extends HostState = HostState>
   /** True when the press was consumed (full screen is left and the screen stays). */
   handleBackButtonClick = (): boolean => {
     if (this._videoPlayer?.state.isFullScreen) {
+      // From the margin before the change: 0 becomes 1 and anything else 0, so the root always
+      // moves and lays out again, also where the screen does not rotate.
+      const before = this.state.delta;
       this._onOrientationChanged(true);
-      this.setHost((s) => ({ delta: s.delta === 0 ? 1 : 0 }));
+      this.setHost({ delta: before === 0 ? 1 : 0 });
       return true;
     }
     this.processBack();
