@@ -33,10 +33,15 @@ export function PdfViewer({ source, style, testID }: PdfViewerProps) {
         onShouldStartLoadWithRequest={(r) => isWebAddress(r.url)}
         onLoadEnd={() => debugLog('[pdf] loaded')}
         onError={() => debugLog('[pdf] load failed')}
+        // A document that cannot be loaded leaves the area empty: no error page of the view's own.
+        renderError={() => <View style={styles.failed} />}
         onHttpError={(e) => debugLog(`[pdf] HTTP ${e.nativeEvent.statusCode}`)}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#fff' },
+  failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+});
