@@ -41,6 +41,71 @@ describe('the route tables', () => {
     expect(names[0]).toBe('HomeTabs');
   });
 
+  // The signed-in stack's own headers; every other route of it draws its own.
+  const titles: Record<string, string> = {
+    MyCourse: '我的课程',
+    xuecheng: '线上学程',
+    SignupStack: '课程打卡',
+    DianRule: '点、学分规则',
+    Apply: '实验器材申请',
+    MyFavorite: '我的收藏',
+    mrOnList: '美容',
+    mjOnList: '美甲',
+    qtOnList: '其它',
+    RankMap: '成长地图',
+    MyOrder: '我的订单',
+    Yuemingxi: '礼物点数',
+    HomeContactUs: '联系我们',
+    ContactUs1: '操作说明',
+    MyCash: '礼物点数',
+    ExamHome: '考试',
+    ExamDaiwc: '考试',
+    QuestionHome: '学习考评',
+    QuestionDaiwc: '学习考评',
+  };
+  const noSwipe = ['OnlineJs', 'OnlineFileVideo', 'ZhiboStack', 'ZhiboHuifang', 'KnowledgeStack'];
+  const optionsOf = (name: string) =>
+    homeStackRoutes.find((r) => r.name === name)!.options as Record<string, unknown>;
+
+  it('shows a stack header only on the titled routes, and no swipe-back where it is off', () => {
+    const headers = Object.fromEntries(
+      homeStackRoutes.map((r) => {
+        const o = optionsOf(r.name);
+        return [r.name, o.headerShown === true ? o.title : null];
+      }),
+    );
+    const expected = Object.fromEntries(
+      homeStackRoutes.map((r) => [r.name, titles[r.name] ?? null]),
+    );
+    expect(headers).toEqual(expected);
+    for (const name of [...noSwipe, 'MyCourse']) expect(optionsOf(name).gestureEnabled).toBe(false);
+  });
+
+  it('gives the exam and questionnaire headers their own back button, and 明细 to MyCash', () => {
+    for (const name of ['ExamHome', 'ExamDaiwc', 'QuestionHome', 'QuestionDaiwc']) {
+      expect(typeof optionsOf(name).headerLeft).toBe('function');
+    }
+    expect(typeof optionsOf('MyCash').headerRight).toBe('function');
+    expect(optionsOf('Yuemingxi').headerRight).toBeUndefined();
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['Welcome', null, true],
+    ['Login', null, false],
+    ['MobileValidate', '身份认证', false],
+    ['SmsCode', '身份认证', false],
+    ['HomeStack', null, false],
+    ['KnowledgeVideoDetail', null, true],
+  ])('root route %s: title %p, swipe-back %p', (name, title, swipe) => {
+    const options = rootStackRoutes.find((r) => r.name === name)!.options as Record<
+      string,
+      unknown
+    >;
+    expect(options.headerShown).toBe(title !== null);
+    if (title !== null) expect(options.title).toBe(title);
+    expect(options.gestureEnabled !== false).toBe(swipe);
+  });
+
   it('list the root routes in order', () => {
     expect(rootStackRoutes.map((r) => r.name)).toEqual([
       'Welcome',
