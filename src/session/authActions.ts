@@ -2,7 +2,7 @@ import { getStateForKey, xSetState } from '../app/store';
 import { request } from '../app/request';
 import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
-import { getUser, PROFILE_FIELDS, saveUserDeviceMap } from './userActions';
+import { fetchCourseProfile, getUser, PROFILE_FIELDS, saveUserDeviceMap } from './userActions';
 
 type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -119,14 +119,7 @@ export async function loadSignInProfile(accessToken: string, kind: SignInKind): 
   writeUser({ isFetching: true });
   let data: Rec;
   try {
-    const reply = await request({
-      server: 'url_ct',
-      key: 'my_info_uri',
-      token: accessToken,
-      method: 'POST',
-    });
-    if (!isRecord(reply) || !isRecord(reply.data)) throw new Error('no profile in the reply');
-    data = reply.data;
+    data = await fetchCourseProfile(accessToken);
   } catch {
     debugLog('[signIn] profile not loaded');
     writeUser({ isFetching: false });

@@ -55,6 +55,18 @@ const COURSE_PROFILE_FIELDS = [
   ['certificatePhoto', 'certificatePhoto'],
 ] as const;
 
+/** The course server's profile of the trainee (`data` of the reply); rejects without one. */
+export async function fetchCourseProfile(accessToken: string | null): Promise<Rec> {
+  const reply = await request<Rec>({
+    server: 'url_ct',
+    key: 'my_info_uri',
+    token: accessToken,
+    method: 'POST',
+  });
+  if (!isRecord(reply) || !isRecord(reply.data)) throw new Error('no profile in the reply');
+  return reply.data;
+}
+
 /**
  * Loads the course-server profile over `current` (the `user` slice as the caller holds it),
  * then links the trainee to this device and loads the API user information.
@@ -63,14 +75,7 @@ export async function getUserInfo(accessToken: string | null, current: UserSlice
   setStateForKey('user.isFetching', true);
   let data: Rec;
   try {
-    const reply = await request<Rec>({
-      server: 'url_ct',
-      key: 'my_info_uri',
-      token: accessToken,
-      method: 'POST',
-    });
-    if (!isRecord(reply) || !isRecord(reply.data)) throw new Error('no profile in the reply');
-    data = reply.data;
+    data = await fetchCourseProfile(accessToken);
   } catch {
     xSetState({ user: { ...current, isFetching: false } });
     return;
