@@ -10,9 +10,44 @@ import {
   pwd_np,
   pwd_op,
 } from '../resources/images';
-import { signIn } from './authActions';
+import { signIn, type SignInKind } from './authActions';
 
 export const ACCENT = '#6cb393';
+
+type SignInProps = { navigation: NavigationProp<ParamListBase> };
+type SignInState = { isErr: boolean; isFetching: boolean };
+
+/**
+ * What the password and SMS screens share: one sign-in at a time, then `HomeStack`, or the
+ * error line with the screen's own refusal fields.
+ */
+export abstract class SignInScreen<P extends SignInProps, S extends SignInState> extends Component<
+  P,
+  S
+> {
+  private alive = true;
+  // Guards against a second tap before the busy box has been drawn.
+  protected busy = false;
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  protected async submit(kind: SignInKind, phone: string, secret: string, refused: Partial<S>) {
+    if (this.busy) return;
+    this.busy = true;
+    this.setState({ isFetching: true } as Pick<S, 'isFetching'>);
+    const ok = await signIn(kind, phone, secret);
+    this.busy = false;
+    if (!this.alive) return;
+    if (ok) {
+      this.setState({ isFetching: false } as Pick<S, 'isFetching'>);
+      this.props.navigation.navigate('HomeStack');
+    } else {
+      this.setState({ ...refused, isErr: true, isFetching: false } as S);
+    }
+  }
+}
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -30,7 +65,7 @@ type State = {
 };
 
 /** Password sign-in. A new trainee signs in by SMS code first, as the tip says. */
-export class LoginScreen extends Component<Props, State> {
+export class LoginScreen extends SignInScreen<Props, State> {
   state: State = {
     username: '',
     password: '',
@@ -40,32 +75,11 @@ export class LoginScreen extends Component<Props, State> {
     img: true,
   };
 
-  private alive = true;
-  // Guards against a second tap before the busy box has been drawn.
-  private busy = false;
-
-  componentWillUnmount() {
-    this.alive = false;
-  }
-
   private hideLogo = () => {
     if (this.state.img) this.setState({ img: false });
   };
 
-  doLogin = async () => {
-    if (this.busy) return;
-    this.busy = true;
-    this.setState({ isFetching: true });
-    const ok = await signIn('password', this.state.username, this.state.password);
-    this.busy = false;
-    if (!this.alive) return;
-    if (ok) {
-      this.setState({ isFetching: false });
-      this.props.navigation.navigate('HomeStack');
-    } else {
-      this.setState({ isErr: true, isFetching: false });
-    }
-  };
+  doLogin = () => this.submit('password', this.state.username, this.state.password, {});
 
   render() {
     const s = this.state;

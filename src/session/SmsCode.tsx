@@ -1,11 +1,10 @@
-import React, { Component } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { connect } from '../app/store';
 import { code as codeIcon } from '../resources/images';
-import { signIn } from './authActions';
-import { SignInButton, signInStyles } from './Login';
+import { SignInButton, SignInScreen, signInStyles } from './Login';
 import { SmsCodeButton } from './SmsCodeButton';
 
 export const ENTER_CODE = '请输入验证码';
@@ -27,10 +26,7 @@ type State = {
 };
 
 /** The SMS-code sign-in for the number that passed the phone check. */
-export class SmsCodeScreen extends Component<Props, State> {
-  private alive = true;
-  private busy = false;
-
+export class SmsCodeScreen extends SignInScreen<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -42,27 +38,13 @@ export class SmsCodeScreen extends Component<Props, State> {
     };
   }
 
-  componentWillUnmount() {
-    this.alive = false;
-  }
-
   sms_login = async () => {
     if (this.busy) return;
     if (this.state.smscode === '') {
       this.setState({ isErr: true, err_text: ENTER_CODE });
       return;
     }
-    this.busy = true;
-    this.setState({ isFetching: true });
-    const ok = await signIn('sms', this.state.phone, this.state.smscode);
-    this.busy = false;
-    if (!this.alive) return;
-    if (ok) {
-      this.setState({ isFetching: false });
-      this.props.navigation.navigate('HomeStack');
-    } else {
-      this.setState({ isErr: true, err_text: CODE_REFUSED, isFetching: false });
-    }
+    await this.submit('sms', this.state.phone, this.state.smscode, { err_text: CODE_REFUSED });
   };
 
   render() {
