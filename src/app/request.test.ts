@@ -65,8 +65,8 @@ describe('buildUrl', () => {
       { server: 'url_api', key: 'saveUserDeviceMap', fill: { userId: 7, deviceId: '' } },
       `${api}/public/saveUserDeviceMap.ws?userId=7&deviceId={deviceId}`,
     ],
-  ] as const)('%s', (_name, spec, expected) => {
-    expect(buildUrl(spec)).toBe(expected);
+  ] as const)('%s', (_name, target, expected) => {
+    expect(buildUrl(target)).toBe(expected);
   });
 
   it.each([

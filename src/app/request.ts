@@ -9,7 +9,7 @@ export type Query = Record<string, QueryValue> | ReadonlyArray<readonly [string,
 
 export type RequestBody = { json: unknown } | { form: Query } | { multipart: FormData };
 
-export type RequestSpec = {
+export type RequestOptions = {
   server: ServerName;
   key: PathKey;
   /**
@@ -66,24 +66,24 @@ export function encodeQuery(q: Query): string {
 
 /** Server base + path key + token + further parameters. */
 export function buildUrl(
-  spec: Pick<RequestSpec, 'server' | 'key' | 'token' | 'fill' | 'query'>,
+  options: Pick<RequestOptions, 'server' | 'key' | 'token' | 'fill' | 'query'>,
 ): string {
-  let url = AppConfig.server[spec.server] + AppConfig.server[spec.key];
-  if (spec.fill) {
+  let url = AppConfig.server[options.server] + AppConfig.server[options.key];
+  if (options.fill) {
     const encoded: Record<string, string> = {};
-    for (const [name, value] of Object.entries(spec.fill)) {
+    for (const [name, value] of Object.entries(options.fill)) {
       // An empty value stays empty, so the placeholder is kept as the formatter does.
       encoded[name] = value == null || value === '' ? '' : encodeValue(value);
     }
     url = formatTemplate(url, encoded) || url;
   }
-  if (spec.token !== undefined) {
+  if (options.token !== undefined) {
     url += url.endsWith('=')
-      ? encodeValue(spec.token)
-      : `${url.includes('?') ? '&' : '?'}access_token=${encodeValue(spec.token)}`;
+      ? encodeValue(options.token)
+      : `${url.includes('?') ? '&' : '?'}access_token=${encodeValue(options.token)}`;
   }
-  if (spec.query) {
-    const q = encodeQuery(spec.query);
+  if (options.query) {
+    const q = encodeQuery(options.query);
     if (q) url += (url.includes('?') ? '&' : '?') + q;
   }
   return url;
@@ -121,10 +121,10 @@ function parseReply(text: string): unknown {
  * Throws `RequestError` for an HTTP error status, a network failure or a time-out.
  * The log names the path key and the status only.
  */
-export async function request<T = unknown>(spec: RequestSpec): Promise<T> {
-  const url = buildUrl(spec);
-  const { headers, data } = prepareBody(spec.body);
-  const timeoutMs = spec.timeoutMs === undefined ? DEFAULT_TIMEOUT_MS : spec.timeoutMs;
+export async function request<T = unknown>(options: RequestOptions): Promise<T> {
+  const url = buildUrl(options);
+  const { headers, data } = prepareBody(options.body);
+  const timeoutMs = options.timeoutMs === undefined ? DEFAULT_TIMEOUT_MS : options.timeoutMs;
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -138,27 +138,27 @@ export async function request<T = unknown>(spec: RequestSpec): Promise<T> {
     let response: Response;
     try {
       response = await fetch(url, {
-        method: spec.method ?? 'GET',
+        method: options.method ?? 'GET',
         headers,
         body: data,
         signal: controller.signal,
       });
     } catch {
       const kind = timedOut ? 'timeout' : 'network';
-      debugLog(`[request] ${spec.key} ${kind}`);
-      throw new RequestError(spec.key, kind);
+      debugLog(`[request] ${options.key} ${kind}`);
+      throw new RequestError(options.key, kind);
     }
     let text: string;
     try {
       text = await response.text();
     } catch {
       const kind = timedOut ? 'timeout' : 'network';
-      debugLog(`[request] ${spec.key} ${kind}`);
-      throw new RequestError(spec.key, kind, response.ok ? undefined : response.status);
+      debugLog(`[request] ${options.key} ${kind}`);
+      throw new RequestError(options.key, kind, response.ok ? undefined : response.status);
     }
-    debugLog(`[request] ${spec.key} ${response.status}`);
+    debugLog(`[request] ${options.key} ${response.status}`);
     const reply = parseReply(text);
-    if (!response.ok) throw new RequestError(spec.key, 'http', response.status, reply);
+    if (!response.ok) throw new RequestError(options.key, 'http', response.status, reply);
     return reply as T;
   } finally {
     if (timer !== null) clearTimeout(timer);

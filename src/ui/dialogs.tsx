@@ -10,13 +10,13 @@ export type DialogButton = {
   keepOpen?: boolean;
 };
 
-export type DialogSpec = {
+export type DialogOptions = {
   title?: string;
   message: string;
   buttons: DialogButton[];
 };
 
-type Queued = DialogSpec & { id: number };
+type Queued = DialogOptions & { id: number };
 
 // React Native's Alert does nothing in the browser, so the app draws its own dialogs.
 // They queue: the next one shows when the one on screen is closed.
@@ -26,9 +26,9 @@ const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((l) => l());
 
 /** Queues a dialog. A dialog without buttons gets a single "确定". */
-export function showDialog(spec: DialogSpec): void {
-  const buttons = spec.buttons.length > 0 ? spec.buttons : [{ text: '确定' }];
-  queue = [...queue, { ...spec, buttons, id: nextId++ }];
+export function showDialog(dialog: DialogOptions): void {
+  const buttons = dialog.buttons.length > 0 ? dialog.buttons : [{ text: '确定' }];
+  queue = [...queue, { ...dialog, buttons, id: nextId++ }];
   notify();
 }
 

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 export const TOAST_DURATION_MS = 2000;
 const FADE_MS = 150;
 
-export type ToastSpec = {
+export type ToastOptions = {
   text: string;
   background: string;
   /** False: shown at once, without fading in. */
@@ -14,7 +14,7 @@ export type ToastSpec = {
   hideOnTap: boolean;
 };
 
-type Shown = ToastSpec & { id: number };
+type Shown = ToastOptions & { id: number };
 
 let current: Shown | null = null;
 let nextId = 1;
@@ -33,16 +33,16 @@ export function hideToast(id?: number): void {
 }
 
 /** Shows one toast in the middle of the screen; a newer toast replaces the one on screen. */
-export function showToast(spec: ToastSpec, durationMs = TOAST_DURATION_MS): void {
+export function showToast(toast: ToastOptions, durationMs = TOAST_DURATION_MS): void {
   const id = nextId++;
-  current = { ...spec, id };
+  current = { ...toast, id };
   if (hideTimer !== null) clearTimeout(hideTimer);
   hideTimer = setTimeout(() => hideToast(id), durationMs);
   notify();
 }
 
 const DEFAULT_BACKGROUND = 'rgba(0,0,0,0.8)';
-const plain = (text: string): ToastSpec => ({
+const plain = (text: string): ToastOptions => ({
   text,
   background: DEFAULT_BACKGROUND,
   animated: true,
