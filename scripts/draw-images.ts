@@ -13,18 +13,9 @@ import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium';
+import type { Picture } from './svg';
 
-export type Picture = {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-  /**
-   * Also written into src/resources/images/inlined.ts as a data address: the browser build
-   * shows these without fetching them, which matters on the no-network page.
-   */
-  inline?: boolean;
-};
+export type { Picture };
 
 const ROOT = resolve(__dirname, '..');
 const MODULES = join(ROOT, 'scripts', 'images');

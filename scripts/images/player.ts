@@ -3,27 +3,14 @@
  * shadows and the central play button. White line icons, the app's green for the accents; see
  * scripts/draw-images.ts.
  */
+import { lineIcon, svg, type Picture } from '../svg';
 
 const ACCENT = '#6cb393';
 const WHITE = '#ffffff';
 
-type Picture = { file: string; width: number; height: number; svg: string };
-
-const svg = (width: number, height: number, viewBox: string, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
-
 /** A 24-unit white line icon drawn at `size` points. */
-const icon = (name: string, size: number, body: string, weight = 2): Picture => ({
-  file: `player/${name}.png`,
-  width: size,
-  height: size,
-  svg: svg(
-    size,
-    size,
-    '0 0 24 24',
-    `<g fill="none" stroke="${WHITE}" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  ),
-});
+const icon = (name: string, size: number, body: string, weight = 2) =>
+  lineIcon(`player/${name}.png`, size, WHITE, body, weight);
 
 /** A bar background: black fading to clear, towards the top (`up`) or the bottom. */
 const shadow = (name: string, up: boolean): Picture => ({

@@ -2,17 +2,9 @@
  * The tab bar's icons: black line drawings that the tab bar tints with the tab's colour.
  * Drawn as pictures so the bundle carries no icon font.
  */
-import type { Picture } from '../draw-images';
+import { lineIcon, type Picture } from '../svg';
 
-const tab = (name: string, body: string): Picture => ({
-  file: `tabs/${name}.png`,
-  width: 24,
-  height: 24,
-  svg:
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">` +
-    `<g fill="none" stroke="#000" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">` +
-    `${body}</g></svg>`,
-});
+const tab = (name: string, body: string) => lineIcon(`tabs/${name}.png`, 24, '#000', body, 1.9);
 
 export const images: Picture[] = [
   tab(

@@ -2,6 +2,7 @@
  * The shell's pictures: sign-in icons, header pictures, the logo and the two full-page
  * illustrations. Flat shapes in the app's green; see scripts/draw-images.ts.
  */
+import { lineIcon, svg, type Picture } from '../svg';
 
 const ACCENT = '#6cb393';
 const ACCENT_DARK = '#4f9a78';
@@ -9,23 +10,9 @@ const ACCENT_LIGHT = '#dcefe5';
 const INK = '#333333';
 const GREY = '#9a9a9a';
 
-type Picture = { file: string; width: number; height: number; svg: string; inline?: boolean };
-
-const svg = (width: number, height: number, viewBox: string, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
-
 /** A 24-unit line icon drawn at `size` points. */
-const icon = (file: string, size: number, color: string, body: string, weight = 1.8): Picture => ({
-  file,
-  width: size,
-  height: size,
-  svg: svg(
-    size,
-    size,
-    '0 0 24 24',
-    `<g fill="none" stroke="${color}" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  ),
-});
+const icon = (file: string, size: number, color: string, body: string, weight = 1.8) =>
+  lineIcon(file, size, color, body, weight);
 
 // Square: the sign-in screens show it at 140 and 160 points.
 const logo: Picture = {
