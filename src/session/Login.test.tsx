@@ -6,32 +6,13 @@ import type { OAuth2Slice } from '../app/initialState';
 import { LoginScreen } from './Login';
 import { MobileValidate } from './MobileValidate';
 import { SmsCodeScreen } from './SmsCode';
+import { serve, served, type Route } from './__fakes__/server';
 
 jest.mock('../platform/device', () => ({ getUniqueId: jest.fn(async () => 'dev-1') }));
 
-type Route = [number, unknown] | 'offline' | 'hold';
-let calls: string[];
-let release: () => void;
-
-/** Answers by URL; 'hold' answers 400 only when `release()` is called. */
-function serve(routes: Record<string, Route>) {
-  calls = [];
-  global.fetch = jest.fn(async (url: string) => {
-    calls.push(url);
-    const hit = Object.entries(routes).find(([path]) => url.includes(path));
-    if (!hit) return new Response('{}', { status: 200 });
-    if (hit[1] === 'offline') throw new TypeError('Network request failed');
-    if (hit[1] === 'hold') {
-      await new Promise<void>((r) => (release = r));
-      return new Response('{}', { status: 400 });
-    }
-    return new Response(JSON.stringify(hit[1][1]), { status: hit[1][0] });
-  }) as unknown as typeof fetch;
-}
-
 const granted: Route = [200, { access_token: 'acc', refresh_token: 'ref' }];
 const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
-const tokenRequests = () => calls.filter((u) => u.includes('/oauth/token')).length;
+const tokenRequests = () => served.calls.filter((u) => u.includes('/oauth/token')).length;
 
 function navigationMock() {
   return { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase> & {
@@ -82,10 +63,10 @@ describe('Login', () => {
     expect(screen.getByText('登录中...')).toBeTruthy();
     expect(screen.queryByText('登录')).toBeNull();
     expect(getStateForKey<OAuth2Slice>('oauth2')).toMatchObject({ isFetching: true, token: null });
-    const url = new URL(calls[0]);
+    const url = new URL(served.calls[0]);
     expect([url.searchParams.get('phone'), url.searchParams.get('password')]).toEqual(['', '']);
 
-    await act(async () => release());
+    await act(async () => served.release());
     await settle();
     expect(screen.getByText('手机号码或密码错误！')).toBeTruthy();
     expect(screen.getByText('登录')).toBeTruthy();
@@ -170,7 +151,7 @@ describe('SmsCode', () => {
     await settle();
 
     expect(screen.getByText('请输入验证码')).toBeTruthy();
-    expect(calls).toHaveLength(0);
+    expect(served.calls).toHaveLength(0);
   });
 
   it('shows the refusal of a wrong code', async () => {
@@ -194,7 +175,7 @@ describe('SmsCode', () => {
     fireEvent.press(screen.getByText('登录'));
     await settle();
 
-    const url = new URL(calls[0]);
+    const url = new URL(served.calls[0]);
     expect([url.searchParams.get('phone'), url.searchParams.get('smscode')]).toEqual([
       '13900000009',
       '123456',

@@ -3,22 +3,9 @@ import { settings } from '../app/settings';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { initialOAuth2, type OAuth2Slice, type UserSlice } from '../app/initialState';
 import { checkPhone, requestSmsCode, signIn } from './authActions';
+import { serve, served, type Route } from './__fakes__/server';
 
 jest.mock('../platform/device', () => ({ getUniqueId: jest.fn(async () => 'dev-1') }));
-
-type Route = [number, unknown] | 'offline';
-let calls: string[];
-
-function serve(routes: Record<string, Route>) {
-  calls = [];
-  global.fetch = jest.fn(async (url: string) => {
-    calls.push(url);
-    const hit = Object.entries(routes).find(([path]) => url.includes(path));
-    if (!hit) return new Response('{}', { status: 200 });
-    if (hit[1] === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(hit[1][1]), { status: hit[1][0] });
-  }) as unknown as typeof fetch;
-}
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const oauth2 = () => getStateForKey<OAuth2Slice>('oauth2')!;
@@ -49,7 +36,7 @@ describe('signIn', () => {
     await flush();
 
     expect(ok).toBe(true);
-    const url = new URL(calls[0]);
+    const url = new URL(served.calls[0]);
     expect(url.origin + url.pathname).toBe(`${AppConfig.server.url_oauth2}/oauth/token`);
     expect(Object.fromEntries(url.searchParams)).toEqual({
       client_id: settings.client_id,
@@ -66,12 +53,12 @@ describe('signIn', () => {
       policyShow: false,
       isNewLogined: false,
     });
-    expect(calls[1]).toBe(`${AppConfig.server.url_ct}${AppConfig.server.my_info_uri}acc-9`);
+    expect(served.calls[1]).toBe(`${AppConfig.server.url_ct}${AppConfig.server.my_info_uri}acc-9`);
     expect(user()).toMatchObject({ userId: 1001, realname: '林晓', personId: 'P1', isNewUser: 0 });
-    expect(calls.some((u) => u.includes('/appl/user_info?access_token=acc-9'))).toBe(true);
-    expect(calls.some((u) => u.includes('saveUserDeviceMap.ws?userId=1001&deviceId=dev-1'))).toBe(
-      true,
-    );
+    expect(served.calls.some((u) => u.includes('/appl/user_info?access_token=acc-9'))).toBe(true);
+    expect(
+      served.calls.some((u) => u.includes('saveUserDeviceMap.ws?userId=1001&deviceId=dev-1')),
+    ).toBe(true);
   });
 
   it('signs in by SMS code without touching the recorded consent', async () => {
@@ -81,8 +68,8 @@ describe('signIn', () => {
     const ok = await signIn('sms', '13900000009', '123456');
 
     expect(ok).toBe(true);
-    expect(new URL(calls[0]).searchParams.get('smscode')).toBe('123456');
-    expect(new URL(calls[0]).searchParams.has('password')).toBe(false);
+    expect(new URL(served.calls[0]).searchParams.get('smscode')).toBe('123456');
+    expect(new URL(served.calls[0]).searchParams.has('password')).toBe(false);
     expect(oauth2()).toMatchObject({ token: 'acc-9', policyShow: true });
   });
 
@@ -98,7 +85,7 @@ describe('signIn', () => {
 
     expect(ok).toBe(false);
     expect(oauth2()).toMatchObject({ isFetching: false, token: null, refreshToken: null });
-    expect(calls).toHaveLength(1);
+    expect(served.calls).toHaveLength(1);
   });
 
   it('keeps the new tokens when the profile then fails', async () => {
@@ -136,7 +123,7 @@ describe('the phone check and the SMS-code requests', () => {
     expect(await requestSmsCode('138', false)).toEqual({ code: 0, message: '' });
 
     const o = AppConfig.server.url_oauth2;
-    expect(calls).toEqual([
+    expect(served.calls).toEqual([
       `${o}/public/hc_ph_chk?phone=1%203%268`,
       `${o}/public/sms_code_s?phone=138`,
       `${o}/public/sms_code?phone=138`,
