@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import AppRoot from './src/app/AppRoot';
+import AppRoot from './src/navigation/AppRoot';
 import manifest from './app.json';
 
 // Registered under the manifest's name; Expo's own registration covers the web and dev clients.

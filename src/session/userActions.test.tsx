@@ -7,7 +7,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { initialUser, type UserSlice } from '../app/initialState';
-import { NavigationHolder } from '../app/navigation/NavigationHolder';
+import { NavigationHolder } from '../app/NavigationHolder';
 import { clearDialogs, DialogHost, pendingDialogCount } from '../ui/dialogs';
 import {
   getUser,

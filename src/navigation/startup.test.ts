@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, Platform, StatusBar } from 'react-native';
-import { AppConfig } from './AppConfig';
-import { getStateForKey, stateContainer, xResetState, xSetState } from './store';
-import { initialOAuth2 } from './initialState';
+import { AppConfig } from '../app/AppConfig';
+import { getStateForKey, stateContainer, xResetState, xSetState } from '../app/store';
+import { initialOAuth2 } from '../app/initialState';
 import { APP_HAS_FOCUS_EVENT, onNavigationChange, runStartup } from './startup';
 
 jest.mock('../session/push', () => ({

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, Platform, StatusBar } from 'react-native';
-import { AppConfig } from './AppConfig';
-import { debugLog } from './log';
-import { getStateForKey, xResetState } from './store';
+import { AppConfig } from '../app/AppConfig';
+import { debugLog } from '../app/log';
+import { getStateForKey, xResetState } from '../app/store';
 import { lockPortrait } from '../platform/orientation';
 import { hideNavigationBar } from '../platform/navigationBar';
 import { apiLevel, baseOsName, deviceBrand, getUniqueId } from '../platform/device';

@@ -4,12 +4,14 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { AppConfig } from '../AppConfig';
-import { settings } from '../settings';
-import { connect, getStateForKey } from '../store';
-import { TabIcon, type TabIconName } from '../../platform/icons';
+import { AppConfig } from '../app/AppConfig';
+import { settings } from '../app/settings';
+import { connect, getStateForKey } from '../app/store';
+import { TabIcon, type TabIconName } from '../platform/icons';
+import { lazyScreen, type AnyScreen } from './lazyScreen';
 import { HomeTabPlaceholder, TabPlaceholder } from './PlaceholderScreen';
 import type { HomeTabsParams } from './routes';
+import { homeScreenTable } from './screens';
 
 export const ACCENT = '#6cb393';
 
@@ -25,6 +27,12 @@ export function serverBadge(inForce: string, plain: string): string | undefined 
   return inForce === plain ? undefined : 'D';
 }
 
+/** A tab's screen when its subsystem registers one (fetched on first visit), else `fallback`. */
+function tabScreen(name: keyof HomeTabsParams, fallback: AnyScreen): AnyScreen {
+  const load = homeScreenTable[name];
+  return load ? lazyScreen(load, name) : fallback;
+}
+
 type Tab = {
   name: keyof HomeTabsParams;
   label: string;
@@ -37,13 +45,19 @@ type Tab = {
 };
 
 export const tabs: readonly Tab[] = [
-  { name: 'Home', label: '首页', path: 'home_home', icon: 'home', screen: HomeTabPlaceholder },
+  {
+    name: 'Home',
+    label: '首页',
+    path: 'home_home',
+    icon: 'home',
+    screen: tabScreen('Home', HomeTabPlaceholder),
+  },
   {
     name: 'Message',
     label: '消息',
     path: 'home_news',
     icon: 'message',
-    screen: TabPlaceholder,
+    screen: tabScreen('Message', TabPlaceholder),
     badge: () => unreadBadge(getStateForKey('msg_list.n_num')),
   },
   {
@@ -51,14 +65,14 @@ export const tabs: readonly Tab[] = [
     label: '学习',
     path: 'home_study',
     icon: 'study',
-    screen: TabPlaceholder,
+    screen: tabScreen('Service', TabPlaceholder),
   },
   {
     name: 'AboutMe',
     label: '我的',
     path: 'home_aboutme',
     icon: 'me',
-    screen: TabPlaceholder,
+    screen: tabScreen('AboutMe', TabPlaceholder),
     badge: () => serverBadge(AppConfig.server.url_oauth2, settings.url_oauth2),
   },
 ];

@@ -1,10 +1,10 @@
 import React, { Component, useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { Provider } from './store';
-import { AppConfig } from './AppConfig';
-import { navigationRef } from './navigation/navigationRef';
-import { RootStack } from './navigation/RootStack';
+import { Provider } from '../app/store';
+import { AppConfig } from '../app/AppConfig';
+import { navigationRef } from '../app/navigationRef';
+import { RootStack } from './RootStack';
 import { onNavigationChange, runStartup } from './startup';
 import { DialogHost } from '../ui/dialogs';
 import { ToastHost } from '../ui/toasts';

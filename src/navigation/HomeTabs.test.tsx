@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { setStateForKey, xResetState } from '../store';
+import { setStateForKey, xResetState } from '../app/store';
 import { HomeTabs, serverBadge, tabs, unreadBadge } from './HomeTabs';
 
-jest.mock('../../session/userActions', () => ({ token_chk: jest.fn() }));
-const { token_chk } = jest.requireMock('../../session/userActions');
+jest.mock('../session/userActions', () => ({ token_chk: jest.fn() }));
+const { token_chk } = jest.requireMock('../session/userActions');
 
 beforeEach(() => {
   xResetState();

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { HeaderStyles } from '../../ui/HeaderStyles';
-import { arrowLeftX } from '../../resources/images';
-import { NavigationHolder } from './NavigationHolder';
+import { HeaderStyles } from '../ui/HeaderStyles';
+import { arrowLeftX } from '../resources/images';
+import { NavigationHolder } from '../app/NavigationHolder';
 
 /** A stack header with a title and the shared back arrow, without text beside the arrow. */
 export function titled(

@@ -6,7 +6,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { arrowLeftX } from '../../resources/images';
+import { arrowLeftX } from '../resources/images';
 import { returnToRouteOnNavigate } from './returnToRoute';
 import type { RouteOptions } from './routes';
 

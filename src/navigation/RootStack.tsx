@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { Login } from '../../session/Login';
-import { MobileValidate } from '../../session/MobileValidate';
-import { SmsCode } from '../../session/SmsCode';
-import { Welcome } from '../../session/Welcome';
+import { Login } from '../session/Login';
+import { MobileValidate } from '../session/MobileValidate';
+import { SmsCode } from '../session/SmsCode';
+import { Welcome } from '../session/Welcome';
 import { HomeStack } from './HomeStack';
 import { newStackNavigator, type RouteEntry } from './newStackNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { token_chk } from '../../session/userActions';
-import { NavigationHolder, type HolderNavigation } from './NavigationHolder';
+import { token_chk } from '../session/userActions';
+import { NavigationHolder, type HolderNavigation } from '../app/NavigationHolder';
 
 type ScreenProps = { navigation: HolderNavigation; route: RouteProp<ParamListBase> };
 

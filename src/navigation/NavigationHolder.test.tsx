@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationHolder, type HolderNavigation } from './NavigationHolder';
-import { navigationRef } from './navigationRef';
+import { NavigationHolder, type HolderNavigation } from '../app/NavigationHolder';
+import { navigationRef } from '../app/navigationRef';
 import { newStackNavigator } from './newStackNavigator';
 
 class HomeScreen extends NavigationHolder {

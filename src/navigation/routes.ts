@@ -3,6 +3,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import type { ScreenLoader } from './lazyScreen';
 import { examHeader, giftPointHeader, questionnaireHeader, titled } from './stackHeaders';
 
 /** A record handed to a screen (a course session, a message, a folder...). */
@@ -222,6 +223,14 @@ export type AnswerCardParams = {
 
 export type HomeStackParams = ParamsOf<typeof homeStackRoutes>;
 export type HomeRouteName = keyof HomeStackParams;
+
+/**
+ * The screens one subsystem adds to the signed-in stack and the tabs, by route name, each loaded
+ * on first visit. Every subsystem exports one from its `screens.ts`.
+ */
+export type HomeScreenTable = Partial<
+  Record<Exclude<HomeRouteName, 'HomeTabs'> | keyof HomeTabsParams, ScreenLoader>
+>;
 
 /** The root stack. `Login` is reached only by a reset of the stack to it. */
 export const rootStackRoutes = [

@@ -1,0 +1,43 @@
+import { NetFailure } from '../ui/NetFailure';
+import { HomeTabs } from './HomeTabs';
+import { lazyScreen, type AnyScreen } from './lazyScreen';
+import { newStackNavigator, type RouteEntry } from './newStackNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { homeStackRoutes, type HomeRouteName } from './routes';
+import { homeScreenTable } from './screens';
+
+/**
+ * The screens of the signed-in stack that are part of the first load: the tabs, and the
+ * network-failure page, which must show without a network. Every other screen is fetched on its
+ * first visit; a route without a screen shows the placeholder with its name.
+ */
+const eager: Partial<Record<HomeRouteName, AnyScreen>> = { HomeTabs, NetFailure };
+
+const shared: Partial<Record<HomeRouteName, AnyScreen>> = {
+  ViewWeb: lazyScreen(() => import('../ui/ViewWeb').then((m) => m.ViewWeb), 'ViewWeb'),
+};
+
+const lazyByName = new Map<string, AnyScreen>();
+function screenOf(name: HomeRouteName): AnyScreen {
+  const ready = eager[name] ?? shared[name];
+  if (ready) return ready;
+  const load = homeScreenTable[name as keyof typeof homeScreenTable];
+  if (!load) return PlaceholderScreen;
+  // A name registered twice gets one component, so both entries share the loaded chunk.
+  let screen = lazyByName.get(name);
+  if (!screen) lazyByName.set(name, (screen = lazyScreen(load, name)));
+  return screen;
+}
+
+/** The route list of the signed-in stack, in registration order (91 entries, 86 names). */
+export const homeStackEntries: readonly RouteEntry[] = homeStackRoutes.map((r) => ({
+  name: r.name,
+  screen: screenOf(r.name),
+  navigationOptions: r.options,
+}));
+
+/** The signed-in stack, opened above the sign-in or welcome screen; no swipe-back anywhere in it. */
+export const HomeStack = newStackNavigator(homeStackEntries, {
+  initialRouteName: 'HomeTabs',
+  gestureEnabled: false,
+});
