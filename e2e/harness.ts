@@ -17,7 +17,8 @@ export type AppUnderTest = {
   close(): Promise<void>;
 };
 
-const DIST = join(__dirname, '..', 'dist');
+/** The web build under test: `dist/`, or the folder in `DIST` (a build of one's own). */
+const DIST = process.env.DIST ?? join(__dirname, '..', 'dist');
 
 /**
  * Starts the local servers in this process on a free port, serving the exported web build,
