@@ -1,0 +1,233 @@
+import { request } from '../app/request';
+import { dataOf, isRecord, isRefusal, isValue, recordOf, recordsOf, textOf } from '../app/replies';
+import { getStateForKey, xSetState } from '../app/store';
+import { debugLog } from '../app/log';
+import { showNotice } from '../ui/dialogs';
+import type { AnswerMap, ExamQuestion, ExamSummary } from './examServiceRecords';
+
+export * from './examServiceRecords';
+
+/** The screen a rules screen's `navigation` must offer here. */
+export type ExamNavigation = {
+  navigate(name: 'ExamRule1' | 'QuestionRule', params: { item: ExamSummary }): void;
+};
+
+/**
+ * A rules screen that a list load refreshes: the exam it shows, the copy of the list's loading
+ * flag, and the replacement of its exam by the fresh list entry.
+ */
+export type RulesScreen = {
+  readonly item: ExamSummary | undefined;
+  refreshData(): void;
+  replaceItem(item: ExamSummary): void;
+};
+
+/** Exams and questionnaires share one server model; they differ in these values. */
+type Kind = {
+  action: 'exam' | 'Survey';
+  slice: 'exams' | 'Surveys';
+  relationId: 0 | 1;
+  rulesRoute: 'ExamRule1' | 'QuestionRule';
+  done: string;
+  failed: string;
+};
+
+const EXAM: Kind = {
+  action: 'exam',
+  slice: 'exams',
+  relationId: 0,
+  rulesRoute: 'ExamRule1',
+  done: '考试提交成功！',
+  failed: '考试提交失败！',
+};
+
+const SURVEY: Kind = {
+  action: 'Survey',
+  slice: 'Surveys',
+  relationId: 1,
+  rulesRoute: 'QuestionRule',
+  done: '问卷提交成功！',
+  failed: '问卷提交失败！',
+};
+
+const TIMEOUT_MS = 20_000;
+const token = () => getStateForKey<string | null>('oauth2.token') ?? null;
+
+/** Clears the answer map (the slice holds [] when no attempt runs). */
+const noAnswers = () => [] as unknown[];
+
+async function loadList(kind: Kind, screen?: RulesScreen): Promise<void> {
+  xSetState({ [kind.slice]: { isFetching: true, list: null }, datijilList: noAnswers() });
+  let reply: unknown;
+  try {
+    reply = await request({
+      server: 'url_ct',
+      key: 'app_exam_survey_uri',
+      token: token(),
+      query: { option: 'list', action: kind.action },
+      timeoutMs: TIMEOUT_MS,
+    });
+  } catch {
+    xSetState({ [kind.slice]: { isFetching: false, list: null } });
+    return;
+  }
+  if (!isRecord(reply) || !isRecord(reply.data)) {
+    debugLog(`[exams] ${kind.action} list without data`);
+    xSetState({ [kind.slice]: { isFetching: false, list: null } });
+    return;
+  }
+  // A list that is not one stays absent, so the screens keep their spinner.
+  const list = Array.isArray(reply.data.list)
+    ? (recordsOf(reply.data.list) as ExamSummary[])
+    : null;
+  xSetState({ [kind.slice]: { isFetching: false, list }, datijilList: noAnswers() });
+  if (!screen) return;
+  const shown = screen.item;
+  const fresh = list?.find(
+    (e) => shown && e.SessionId === shown.SessionId && e.esItemId === shown.esItemId,
+  );
+  screen.refreshData();
+  if (fresh) screen.replaceItem(fresh);
+}
+
+/** Reloads the trainee's exam list into `exams`; a rules screen given gets its exam refreshed. */
+export function getExamsData(screen?: RulesScreen): Promise<void> {
+  return loadList(EXAM, screen);
+}
+
+/** Reloads the trainee's questionnaire list into `Surveys`, like `getExamsData`. */
+export function getSurveysData(screen?: RulesScreen): Promise<void> {
+  return loadList(SURVEY, screen);
+}
+
+/**
+ * Opens one exam (`kind` 4) or questionnaire (any other kind) of a course's content on its rules
+ * screen. A failed load opens nothing.
+ */
+export async function getExamSurvey(
+  itemId: unknown,
+  sessionId: unknown,
+  navigation: ExamNavigation,
+  kind: unknown,
+): Promise<void> {
+  const k = isValue(kind, 4) ? EXAM : SURVEY;
+  let reply: unknown;
+  try {
+    reply = await request({
+      server: 'url_ct',
+      key: 'app_exam_survey_uri',
+      token: token(),
+      query: [
+        ['action', k.action],
+        ['itemId', textOf(itemId)],
+        ['sid', textOf(sessionId)],
+      ],
+      timeoutMs: TIMEOUT_MS,
+    });
+  } catch {
+    return;
+  }
+  // The rules screens cannot be shown without the exam.
+  if (!isRecord(reply) || !isRecord(reply.data)) return;
+  navigation.navigate(k.rulesRoute, { item: reply.data as ExamSummary });
+}
+
+/** Keys that are whole numbers, which an object lists first in ascending order. */
+const isIndexKey = (k: string) => /^(0|[1-9]\d*)$/.test(k) && Number(k) < 2 ** 32 - 1;
+
+/**
+ * The body of a submit: one entry per key of the answer map, whole-number keys ascending and
+ * then the others in the order they were added; `type` and `raId` come from the first question
+ * whose `item_id` reads the same as the key, or are 0 when none does.
+ */
+export function submitBody(paper: readonly ExamQuestion[], answers: AnswerMap) {
+  const keys = Object.keys(recordOf(answers));
+  const ordered = [
+    ...keys.filter(isIndexKey).sort((a, b) => Number(a) - Number(b)),
+    ...keys.filter((k) => !isIndexKey(k)),
+  ];
+  const questions = Array.isArray(paper) ? paper : [];
+  return {
+    items: ordered.map((key) => {
+      const q = questions.find((x) => isRecord(x) && textOf(x.item_id) === key);
+      return {
+        item_id: key,
+        answer: answers[key],
+        type: q ? (q.type ?? null) : 0,
+        raId: q ? (q.raId ?? null) : 0,
+      };
+    }),
+  };
+}
+
+async function submit(
+  kind: Kind,
+  paper: readonly ExamQuestion[],
+  answers: AnswerMap,
+  exam: ExamSummary,
+  startTime: string,
+  navigation: ExamNavigation,
+  examId: unknown,
+): Promise<void> {
+  const course = recordOf(exam) as ExamSummary;
+  let reply: unknown;
+  try {
+    reply = await request({
+      server: 'url_ct',
+      key: 'app_save_exam',
+      token: token(),
+      method: 'POST',
+      query: [
+        ['sid', textOf(course.SessionId)],
+        ['eid', textOf(course.ItemId)],
+        ['historyExamId', textOf(examId)],
+        ['relationId', kind.relationId],
+        ['ExamStartTime', startTime],
+      ],
+      body: { json: submitBody(paper, answers) },
+      timeoutMs: TIMEOUT_MS,
+    });
+  } catch {
+    reply = undefined;
+  }
+  // A refusal (a `code` other than 0 or -1, or no reply the server would send) is no success: the
+  // answer map is kept and the trainee stays where the submit was made, to send it again.
+  if (reply === undefined || isRefusal(reply)) {
+    debugLog(`[exams] ${kind.action} submit refused`);
+    showNotice(kind.failed);
+    return;
+  }
+  void loadList(kind);
+  const data = dataOf(reply);
+  // Returning to the rules screen below; it keeps its exam and reloads it at its focus.
+  const item = Object.keys(data).length > 0 ? (data as ExamSummary) : course;
+  showNotice(kind.done, () => navigation.navigate(kind.rulesRoute, { item }));
+}
+
+/**
+ * Submits an exam attempt: the paper, the answer map, the exam, the start time
+ * ("YYYY-MM-DD HH:mm:ss"), the calling screen's navigation and the paper's `exam_id`.
+ * On success the list reloads (clearing the answer map) and "确定" returns to the rules screen.
+ */
+export function exam_sub_service(
+  paper: readonly ExamQuestion[],
+  answers: AnswerMap,
+  exam: ExamSummary,
+  startTime: string,
+  navigation: ExamNavigation,
+  examId: unknown,
+): Promise<void> {
+  return submit(EXAM, paper, answers, exam, startTime, navigation, examId);
+}
+
+/** Submits a questionnaire, as `exam_sub_service`, returning to `QuestionRule`. */
+export function exam_sub_service1(
+  paper: readonly ExamQuestion[],
+  answers: AnswerMap,
+  exam: ExamSummary,
+  startTime: string,
+  navigation: ExamNavigation,
+  examId: unknown,
+): Promise<void> {
+  return submit(SURVEY, paper, answers, exam, startTime, navigation, examId);
+}
