@@ -168,7 +168,7 @@ async function submit(
   startTime: string,
   navigation: ExamNavigation,
   examId: unknown,
-): Promise<void> {
+): Promise<boolean> {
   const course = recordOf(exam) as ExamSummary;
   let reply: unknown;
   try {
@@ -195,19 +195,21 @@ async function submit(
   if (reply === undefined || isRefusal(reply)) {
     debugLog(`[exams] ${kind.action} submit refused`);
     showNotice(kind.failed);
-    return;
+    return false;
   }
   void loadList(kind);
   const data = dataOf(reply);
   // Returning to the rules screen below; it keeps its exam and reloads it at its focus.
   const item = Object.keys(data).length > 0 ? (data as ExamSummary) : course;
   showNotice(kind.done, () => navigation.navigate(kind.rulesRoute, { item }));
+  return true;
 }
 
 /**
  * Submits an exam attempt: the paper, the answer map, the exam, the start time
  * ("YYYY-MM-DD HH:mm:ss"), the calling screen's navigation and the paper's `exam_id`.
  * On success the list reloads (clearing the answer map) and "确定" returns to the rules screen.
+ * Resolves to whether the server took the attempt, so a runner never sends a taken one again.
  */
 export function exam_sub_service(
   paper: readonly ExamQuestion[],
@@ -216,7 +218,7 @@ export function exam_sub_service(
   startTime: string,
   navigation: ExamNavigation,
   examId: unknown,
-): Promise<void> {
+): Promise<boolean> {
   return submit(EXAM, paper, answers, exam, startTime, navigation, examId);
 }
 
@@ -228,6 +230,6 @@ export function exam_sub_service1(
   startTime: string,
   navigation: ExamNavigation,
   examId: unknown,
-): Promise<void> {
+): Promise<boolean> {
   return submit(SURVEY, paper, answers, exam, startTime, navigation, examId);
 }
