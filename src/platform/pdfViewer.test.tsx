@@ -34,3 +34,17 @@ it('shows nothing for an address that is not a web address', () => {
   expect(webView()).toBeUndefined();
   expect(screen.getByTestId('pdf')).toBeTruthy();
 });
+
+type LoadRequest = { url: string };
+it.each([
+  ['the document itself', 'http://localhost/res/media/sample.pdf', true],
+  ['a place inside it', 'http://localhost/res/media/sample.pdf#page=3', true],
+  ['a link to another page', 'https://example.com/promo', false],
+  ['another document on the same server', 'http://localhost/res/media/other.pdf', false],
+])('a load of %s (%s) is allowed: %s', (_what, url, allowed) => {
+  render(<PdfViewer source="http://localhost/res/media/sample.pdf" />);
+  const should = (
+    webView() as { onShouldStartLoadWithRequest?: (r: LoadRequest) => boolean } | undefined
+  )?.onShouldStartLoadWithRequest;
+  expect(should?.({ url })).toBe(allowed);
+});

@@ -11,6 +11,13 @@ export type PdfViewerProps = {
   testID?: string;
 };
 
+/** Whether `url` is the document at `source` (a jump to a place inside it included). */
+export function isSameDocument(url: string, source: string): boolean {
+  const same = url.split('#')[0] === source.split('#')[0];
+  if (!same) debugLog('[pdf] link not followed');
+  return same;
+}
+
 /**
  * A PDF document, scrolled and zoomed by the viewer itself, downloaded once and kept in the
  * web view's cache. A document that cannot be loaded leaves the area empty.
@@ -29,8 +36,8 @@ export function PdfViewer({ source, style, testID }: PdfViewerProps) {
         cacheMode="LOAD_CACHE_ELSE_NETWORK"
         originWhitelist={['http://*', 'https://*']}
         setSupportMultipleWindows={false}
-        // Only web pages: links to other schemes (intents, files, app links) are not followed.
-        onShouldStartLoadWithRequest={(r) => isWebAddress(r.url)}
+        // Only the document itself loads: a tap on a link inside it is noted, never followed.
+        onShouldStartLoadWithRequest={(r) => isSameDocument(r.url, source)}
         onLoadEnd={() => debugLog('[pdf] loaded')}
         onError={() => debugLog('[pdf] load failed')}
         // A document that cannot be loaded leaves the area empty: no error page of the view's own.

@@ -8,7 +8,9 @@ export type { PdfViewerProps } from './pdfViewer';
 
 /**
  * A PDF document in the browser's own viewer, in an iframe filling the area. Only http and
- * https addresses load: a "javascript:" address would run inside the app's page.
+ * https addresses load: a "javascript:" address would run inside the app's page. The frame has
+ * no sandbox: Chromium refuses to show a PDF in a sandboxed frame; the document cannot reach
+ * the app's page, as it comes from the resource server, another origin.
  */
 export function PdfViewer({ source, style, testID }: PdfViewerProps) {
   const ok = isWebAddress(source);
