@@ -1,42 +1,55 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The main JS of the web export, gzip -9, against its budget and the size of a blank Expo app
-// measured on the same toolchain (97.5 KB).
+// The main JS of a fresh web export, gzip -9, in bytes, against its budget and two apps measured
+// on the same toolchain: a blank Expo app, and one with React Navigation's native stack and
+// bottom tabs and nothing else. Screens load on first visit in chunks of their own, so a new part
+// of the app adds chunks, not main bundle.
 
-const BUDGET_KB = 500;
-const BLANK_APP_KB = 97.5;
-const JS_DIR = join('dist', '_expo', 'static', 'js', 'web');
+const BLANK_APP_B = 97_519;
+const NAVIGATION_APP_B = 207_707;
+/** 1.25 × the navigation-only app. */
+const BUDGET_B = 260_000;
 
-function exportWeb() {
+function exportWeb(outDir: string): boolean {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'ignore', env });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: 'ignore',
+    env,
+  });
   return r.status === 0;
 }
 
-const kb = (bytes: number) => bytes / 1024;
+const fmt = (b: number) => b.toLocaleString('en-US');
 
 export default async function bundle(): Promise<boolean> {
-  if (!existsSync(JS_DIR) && !exportWeb()) {
-    console.log('bundle: the web export failed');
-    return false;
+  const out = mkdtempSync(join(tmpdir(), 'kalvora-export-'));
+  try {
+    if (!exportWeb(out)) {
+      console.log('bundle: the web export failed');
+      return false;
+    }
+    const jsDir = join(out, '_expo', 'static', 'js', 'web');
+    const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+    // The main JS is what index.html loads; every other chunk is fetched on first use.
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const main = files.filter((f) => html.includes(f));
+    const lazy = files.filter((f) => !main.includes(f));
+    const gz = (f: string) => gzipSync(readFileSync(join(jsDir, f)), { level: 9 }).length;
+    const mainB = main.reduce((sum, f) => sum + gz(f), 0);
+    const lazyB = lazy.reduce((sum, f) => sum + gz(f), 0);
+    const ok = mainB <= BUDGET_B;
+    console.log(
+      `bundle: main JS ${fmt(mainB)} B gzip -9 (${main.length} file(s)); ${lazy.length} lazy chunk(s) ` +
+        `${fmt(lazyB)} B; blank Expo app ${fmt(BLANK_APP_B)} B, with React Navigation ` +
+        `${fmt(NAVIGATION_APP_B)} B (main = ${(mainB / NAVIGATION_APP_B).toFixed(2)} ×); ` +
+        `budget ${fmt(BUDGET_B)} B: ${ok ? 'met' : 'NOT met'}`,
+    );
+    return ok;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
-  const files = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));
-  // The entry chunk is the one index.html loads; lazily loaded chunks are listed apart.
-  const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  const main = files.filter((f) => html.includes(f));
-  const lazy = files.filter((f) => !main.includes(f));
-  const gz = (f: string) => gzipSync(readFileSync(join(JS_DIR, f)), { level: 9 }).length;
-  const mainKb = kb(main.reduce((sum, f) => sum + gz(f), 0));
-  const lazyKb = kb(lazy.reduce((sum, f) => sum + gz(f), 0));
-  const rawKb = kb(main.reduce((sum, f) => sum + statSync(join(JS_DIR, f)).size, 0));
-  const ok = mainKb <= BUDGET_KB;
-  console.log(
-    `bundle: main JS ${mainKb.toFixed(1)} KB gzip (${rawKb.toFixed(0)} KB raw, ${main.length} file(s)), ` +
-      `lazy chunks ${lazyKb.toFixed(1)} KB gzip; blank Expo app ${BLANK_APP_KB} KB; ` +
-      `budget ${BUDGET_KB} KB: ${ok ? 'met' : 'NOT met'}`,
-  );
-  return ok;
 }

@@ -4,11 +4,12 @@
  * rendered by headless Chromium at 3x with a transparent background.
  *
  *   npx tsx scripts/draw-images.ts [module ...]     (all modules when none is named)
+ *   npx tsx scripts/draw-images.ts --inline         (only src/resources/images/inlined.ts)
  *
  * Chromium comes from CHROMIUM_PATH or PATH, never a downloaded browser. Texts in the pictures
  * need a CJK font installed (Debian: fonts-wqy-microhei).
  */
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -47,9 +48,11 @@ async function loadPictures(names: string[]): Promise<Picture[]> {
 
 const INLINED = join(OUT, 'inlined.ts');
 
-/** Rewrites inlined.ts from the PNGs just drawn (only when every module was drawn). */
+/**
+ * Rewrites inlined.ts (only when every module was drawn). The browser build carries these as SVG
+ * data addresses: a few hundred bytes each, where the PNG in base64 took kilobytes of the bundle.
+ */
 function writeInlined(pictures: Picture[]): void {
-  if (process.argv.length > 2) return;
   const lines = [
     '// Written by scripts/draw-images.ts: pictures the browser build carries in its bundle.',
     "import type { ImageURISource } from 'react-native';",
@@ -57,10 +60,10 @@ function writeInlined(pictures: Picture[]): void {
   ];
   for (const p of pictures) {
     const name = p.file.replace(/\.png$/, '').replace(/[^A-Za-z0-9_]/g, '_');
-    const data = readFileSync(outputPath(p.file)).toString('base64');
+    const compact = p.svg.replace(/>\s+</g, '><').replace(/\s{2,}/g, ' ');
     lines.push(
       `export const ${name}: ImageURISource = {`,
-      `  uri: 'data:image/png;base64,${data}',`,
+      `  uri: 'data:image/svg+xml;charset=utf-8,${encodeURIComponent(compact).replace(/'/g, '%27')}',`,
       `  width: ${p.width},`,
       `  height: ${p.height},`,
       '};',
@@ -71,7 +74,13 @@ function writeInlined(pictures: Picture[]): void {
 }
 
 async function main() {
-  const pictures = await loadPictures(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  // `--inline`: only rewrite inlined.ts, drawing nothing.
+  if (args.includes('--inline')) {
+    writeInlined((await loadPictures([])).filter((p) => p.inline));
+    return;
+  }
+  const pictures = await loadPictures(args);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -95,7 +104,7 @@ async function main() {
       });
       console.log(`${p.file} ${p.width}x${p.height} @${SCALE}x`);
     }
-    writeInlined(pictures.filter((p) => p.inline));
+    if (args.length === 0) writeInlined(pictures.filter((p) => p.inline));
   } finally {
     await browser.close();
   }

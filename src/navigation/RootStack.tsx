@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { Login } from '../session/Login';
-import { MobileValidate } from '../session/MobileValidate';
-import { SmsCode } from '../session/SmsCode';
 import { Welcome } from '../session/Welcome';
 import { HomeStack } from './HomeStack';
+import { lazyScreen } from './lazyScreen';
 import { newStackNavigator, type RouteEntry } from './newStackNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { rootStackRoutes, type RootRouteName } from './routes';
@@ -12,8 +11,12 @@ import { rootStackRoutes, type RootRouteName } from './routes';
 const screens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Welcome,
   Login,
-  MobileValidate,
-  SmsCode,
+  // The SMS sign-in is the less common road: its screens are fetched when it is taken.
+  MobileValidate: lazyScreen(
+    () => import('../session/MobileValidate').then((m) => m.MobileValidate),
+    'MobileValidate',
+  ),
+  SmsCode: lazyScreen(() => import('../session/SmsCode').then((m) => m.SmsCode), 'SmsCode'),
   HomeStack,
 };
 
