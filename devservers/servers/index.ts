@@ -2,6 +2,7 @@ import type { ServerContext } from '../context';
 import { registerAppInfo } from './appInfo';
 import { registerDevHooks } from './devHooks';
 import { registerDevice } from './device';
+import { registerExams } from './exams';
 import { registerLogout } from './logout';
 import { registerOAuth2 } from './oauth2';
 import { registerProfile } from './profile';
@@ -18,4 +19,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerOAuth2,
   registerAppInfo,
   registerWatch,
+  registerExams,
 ];
