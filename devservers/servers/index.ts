@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { registerAppInfo } from './appInfo';
+import { registerCourses } from './courses';
 import { registerDevHooks } from './devHooks';
 import { registerDevice } from './device';
 import { registerExams } from './exams';
@@ -19,5 +20,6 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerOAuth2,
   registerAppInfo,
   registerWatch,
+  registerCourses,
   registerExams,
 ];

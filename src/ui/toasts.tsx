@@ -12,6 +12,8 @@ export type ToastOptions = {
   animated: boolean;
   /** True: a tap on the toast hides it. */
   hideOnTap: boolean;
+  /** True: the large box (150 × 100, text 20) of the live notices. */
+  large?: boolean;
 };
 
 type Shown = ToastOptions & { id: number };
@@ -70,6 +72,11 @@ export function toast_pay_failure(): void {
   showToast({ ...plain('支付失败!'), animated: false });
 }
 
+/** A notice in the large centred box (150 × 100, text 20), shown at once without fading in. */
+export function showLargeMsg(text: string): void {
+  showToast({ ...plain(String(text ?? '')), animated: false, large: true });
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => {
@@ -100,7 +107,11 @@ function ToastBox({ toast }: { toast: Shown }) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
-        style={[styles.box, { backgroundColor: toast.background, opacity }]}
+        style={[
+          styles.box,
+          toast.large && styles.largeBox,
+          { backgroundColor: toast.background, opacity },
+        ]}
         pointerEvents={toast.hideOnTap ? 'auto' : 'none'}
       >
         <Pressable
@@ -108,9 +119,9 @@ function ToastBox({ toast }: { toast: Shown }) {
           accessibilityRole="alert"
           disabled={!toast.hideOnTap}
           onPress={() => hideToast(toast.id)}
-          style={styles.press}
+          style={toast.large ? styles.largePress : styles.press}
         >
-          <Text style={styles.text}>{toast.text}</Text>
+          <Text style={[styles.text, toast.large && styles.largeText]}>{toast.text}</Text>
         </Pressable>
       </Animated.View>
     </View>
@@ -132,4 +143,7 @@ const styles = StyleSheet.create({
   box: { height: 40, borderRadius: 5, maxWidth: '90%', justifyContent: 'center' },
   press: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
   text: { fontSize: 16, color: '#fff', textAlign: 'center' },
+  largeBox: { width: 150, height: 100, maxWidth: undefined },
+  largePress: { height: 100, paddingTop: 27, paddingHorizontal: 8 },
+  largeText: { fontSize: 20, lineHeight: 28 },
 });

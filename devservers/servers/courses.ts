@@ -1,0 +1,335 @@
+import { deflateSync } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { API, CT, RES } from '../bases';
+import { paramsOf, requireTrainee, type ServerContext } from '../context';
+import type { Db, Trainee } from '../db';
+import {
+  CLASSIFICATIONS,
+  HOME_BANNERS,
+  catalogueOf,
+  courseFilesOf,
+  coursePathOf,
+  rowFor,
+  sessionById,
+  sessionStatus,
+  setSessionStatus,
+  type SampleSession,
+} from '../data/courses';
+
+const ENROLLED = new Set([3, 4, 5, 8]);
+const NO_DATA = { code: -1, message: '没有数据', data: null };
+
+const intOf = (v: unknown, fallback: number): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+};
+
+/** The origin the app called, so media addresses work on a phone as in the browser. */
+const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+const absolute = (req: FastifyRequest, path: unknown) =>
+  typeof path === 'string' && path.startsWith('/res/') ? originOf(req) + path : path;
+
+/** The rows of a list page: `offset` and `size` as the app sends them. */
+function page<T>(rows: T[], p: Record<string, unknown>): T[] {
+  const offset = intOf(p.offset, 0);
+  const size = intOf(p.size, 100);
+  return rows.slice(offset, offset + size);
+}
+
+const listReply = (rows: unknown[]) => ({
+  code: 0,
+  message: 'ok',
+  data: { list: rows, total: rows.length },
+});
+
+/** A session row for the trainee, with the replay address made absolute. */
+function listed(req: FastifyRequest, db: Db, t: Trainee, s: SampleSession) {
+  const row = rowFor(db, t, s);
+  if (s.CourseType === 9) row.liveUrl = absolute(req, row.liveUrl);
+  return row;
+}
+
+const matches = (s: SampleSession, keyword: string) => {
+  const k = keyword.trim().toLowerCase();
+  if (k === '') return true;
+  return [s.SessionName, s.CourseName, s.Classification].some(
+    (f) => typeof f === 'string' && f.toLowerCase().includes(k),
+  );
+};
+
+/**
+ * The course lists, the search, the router's session list, content paths, files, enrolment,
+ * the live list, the classifications and the home banners, with sample pictures.
+ *
+ * Switches (POST /__dev/switch?name=&value=):
+ * - `enrollRefused` (true): the course server refuses every enrolment with `code` 1.
+ * - `courseListsFail` (true): the course lists and the search answer HTTP 500.
+ * Kept for tests (GET /__dev/received?kind=): `enroll` and `enroll_appl` ({userId, courseId,
+ * sessionId}), `search` ({userId, keyword}).
+ */
+export function registerCourses(ctx: ServerContext) {
+  const { app } = ctx;
+  const db = () => ctx.db();
+  const failing = (reply: FastifyReply) => {
+    if (!db().switches.get('courseListsFail')) return false;
+    void reply.code(500).send({ code: 500, message: 'server error' });
+    return true;
+  };
+
+  // One page for the online, classroom, all and clock-in lists, by `action`.
+  const enrollCourse = async (req: FastifyRequest, reply: FastifyReply) => {
+    const t = requireTrainee(ctx, req, reply);
+    if (!t) return reply;
+    if (failing(reply)) return reply;
+    const p = paramsOf(req);
+    const all = catalogueOf(db());
+    let rows: SampleSession[];
+    switch (p.action) {
+      case 'online':
+        rows = all.filter((s) => s.CourseType === 1);
+        break;
+      case 'classroom':
+        rows = all.filter((s) => s.CourseType === 2);
+        break;
+      case 'all':
+        rows = [...all];
+        break;
+      case 'sign':
+        // Offline sessions the trainee is enrolled in; the class selection filters further.
+        rows = all.filter(
+          (s) => s.CourseType === 2 && ENROLLED.has(sessionStatus(db(), t.userId, s.SessionId)),
+        );
+        break;
+      default:
+        return reply.code(400).send({ code: 400, message: 'unknown action' });
+    }
+    return listReply(page(rows, p).map((s) => listed(req, db(), t, s)));
+  };
+  app.get(`${CT}/app-enroll-course.do`, enrollCourse);
+  app.post(`${CT}/app-enroll-course.do`, enrollCourse);
+
+  // The search, the favourites, my courses and the router's session list share one page.
+  const enrollAll = async (req: FastifyRequest, reply: FastifyReply) => {
+    const t = requireTrainee(ctx, req, reply);
+    if (!t) return reply;
+    if (failing(reply)) return reply;
+    const p = paramsOf(req);
+    const all = catalogueOf(db());
+    let rows: SampleSession[];
+    if (p.cid !== undefined) {
+      const cid = Number(p.cid);
+      const sid = p.sid === undefined ? undefined : Number(p.sid);
+      rows = all.filter((s) => s.CourseId === cid && (sid === undefined || s.SessionId === sid));
+      if (rows.length === 0) return NO_DATA;
+    } else if (p.type === 'favorite') {
+      rows = all.filter((s) => t.favorites.includes(s.SessionId));
+    } else if (p.type === 'mycourse') {
+      rows = all.filter((s) => sessionStatus(db(), t.userId, s.SessionId) !== 0);
+    } else {
+      const keyword = typeof p.keyword === 'string' ? p.keyword : '';
+      db().keep('search', { userId: t.userId, keyword });
+      rows = all.filter((s) => matches(s, keyword));
+    }
+    return listReply(page(rows, p).map((s) => listed(req, db(), t, s)));
+  };
+  app.get(`${CT}/app-get-enroll-all.do`, enrollAll);
+  app.post(`${CT}/app-get-enroll-all.do`, enrollAll);
+
+  // Course tree 40: every session, for the category lists.
+  app.post(`${CT}/app-enroll-all.do`, async (req, reply) => {
+    const t = requireTrainee(ctx, req, reply);
+    if (!t) return reply;
+    if (failing(reply)) return reply;
+    const p = paramsOf(req);
+    if (String(p.treeId) !== '40') return NO_DATA;
+    return listReply(page([...catalogueOf(db())], p).map((s) => listed(req, db(), t, s)));
+  });
+
+  app.post(`${CT}/app-get-enroll-broadcast.do`, async (req, reply) => {
+    const t = requireTrainee(ctx, req, reply);
+    if (!t) return reply;
+    const p = paramsOf(req);
+    const rows = catalogueOf(db()).filter((s) => s.CourseType === 9);
+    return listReply(page(rows, p).map((s) => listed(req, db(), t, s)));
+  });
+
+  // The content path: `cid` is the session, `sid` the course.
+  app.post(`${CT}/app-my-course-path.do`, async (req, reply) => {
+    const t = requireTrainee(ctx, req, reply);
+    if (!t) return reply;
+    const p = paramsOf(req);
+    const s = sessionById(db(), p.cid);
+    if (!s || s.CourseType !== 1 || String(s.CourseId) !== String(p.sid)) return NO_DATA;
+    const path = coursePathOf(s);
+    for (const chapter of path.path.item) {
+      for (const item of chapter.item) {
+        if ('href' in item) item.href = absolute(req, item.href) as string;
+      }
+    }
+    return { code: 0, message: 'ok', data: path };
+  });
+
+  // The file posts of a session (`cid`).
+  app.post(`${CT}/app-course-announce.do`, async (req, reply) => {
+    const t = requireTrainee(ctx, req, reply);
+    if (!t) return reply;
+    const p = paramsOf(req);
+    const s = sessionById(db(), p.cid);
+    if (!s) return NO_DATA;
+    const files = courseFilesOf(s).map((f) => ({ ...f, content: absolute(req, f.content) }));
+    return listReply(page(files, p));
+  });
+
+  app.post(`${CT}/app-course-enroll.do`, async (req, reply) => {
+    const t = requireTrainee(ctx, req, reply);
+    if (!t) return reply;
+    const p = paramsOf(req);
+    const s = sessionById(db(), p.session_id);
+    db().keep('enroll', { userId: t.userId, courseId: p.course_id, sessionId: p.session_id });
+    if (!s || String(s.CourseId) !== String(p.course_id)) {
+      return { code: 1, message: '课程不存在' };
+    }
+    if (db().switches.get('enrollRefused')) return { code: 1, message: '报名失败' };
+    const status = sessionStatus(db(), t.userId, s.SessionId);
+    if (ENROLLED.has(status)) return { code: 0, message: 'ok' };
+    if (status === 6 || status === 7) return { code: 2, message: '该课程需要购买' };
+    if (s.CourseType === 2 && s.courseStatus !== 7) return { code: 3, message: '当前不在报名时间' };
+    // An offline class enrolled while its enrolment is still open is 8 until the class starts.
+    setSessionStatus(db(), t.userId, s.SessionId, s.CourseType === 2 ? 8 : 4);
+    return { code: 0, message: 'ok' };
+  });
+
+  app.post(`${API}/appl/enroll_course`, async (req, reply) => {
+    const t = requireTrainee(ctx, req, reply, 'access_token');
+    if (!t) return reply;
+    const p = paramsOf(req);
+    db().keep('enroll_appl', { userId: t.userId, courseId: p.cid, sessionId: p.sid });
+    return { code: 0, message: 'ok' };
+  });
+
+  app.get(`${API}/appl/course_classifcations`, async (req, reply) => {
+    const t = requireTrainee(ctx, req, reply, 'access_token');
+    if (!t) return reply;
+    return { code: 0, list: CLASSIFICATIONS };
+  });
+
+  app.post(`${API}/appl/homeBanners`, async (req, reply) => {
+    const t = requireTrainee(ctx, req, reply, 'access_token');
+    if (!t) return reply;
+    return {
+      code: 0,
+      list: HOME_BANNERS.map((b) => (b.type === 1 ? { ...b, params: absolute(req, b.params) } : b)),
+    };
+  });
+
+  // Sample pictures of the courses and banners, drawn on request.
+  app.get(`${RES}/images/:folder/:file`, async (req, reply) => {
+    const { folder, file } = req.params as { folder: string; file: string };
+    const m = /^([a-z]?\d{1,4})\.png$/.exec(file);
+    if (!m || (folder !== 'courses' && folder !== 'banners')) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    const [w, h] = folder === 'banners' ? [730, 340] : [320, 220];
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(samplePicture(m[1], w, h));
+  });
+}
+
+// ---- sample pictures: a soft two-colour gradient with a few circles, as a PNG ----
+
+const PALETTES: Array<[number[], number[]]> = [
+  [
+    [108, 179, 147],
+    [214, 240, 226],
+  ],
+  [
+    [233, 150, 160],
+    [252, 226, 230],
+  ],
+  [
+    [120, 150, 210],
+    [224, 233, 250],
+  ],
+  [
+    [230, 176, 98],
+    [252, 238, 214],
+  ],
+  [
+    [150, 128, 200],
+    [234, 226, 250],
+  ],
+  [
+    [96, 170, 190],
+    [218, 240, 244],
+  ],
+];
+
+const pictureCache = new Map<string, Buffer>();
+
+function samplePicture(name: string, width: number, height: number): Buffer {
+  const key = `${name}:${width}x${height}`;
+  const kept = pictureCache.get(key);
+  if (kept) return kept;
+  let seed = 0;
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const [a, b] = PALETTES[seed % PALETTES.length];
+  const circles = [0, 1, 2].map((i) => ({
+    x: (((seed >> (i * 3)) % 10) / 10) * width,
+    y: (((seed >> (i * 4 + 1)) % 7) / 7) * height,
+    r: height * (0.25 + i * 0.12),
+  }));
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < width; x++) {
+      let t = (x / width) * 0.6 + (y / height) * 0.4;
+      for (const c of circles) {
+        if ((x - c.x) ** 2 + (y - c.y) ** 2 < c.r * c.r) t = Math.min(1, t + 0.18);
+      }
+      const o = row + 1 + x * 3;
+      for (let k = 0; k < 3; k++) raw[o + k] = Math.round(a[k] + (b[k] - a[k]) * t);
+    }
+  }
+  const png = encodePng(width, height, raw);
+  pictureCache.set(key, png);
+  return png;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An 8-bit RGB PNG of rows that each start with filter byte 0. */
+function encodePng(width: number, height: number, raw: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
