@@ -42,7 +42,11 @@ describe('NetFailure', () => {
     isConnected.mockResolvedValue(false);
     const navigation = renderPage();
     for (let i = 1; i <= 2; i++) {
-      await act(async () => fireEvent.press(screen.getByText('重新加载')));
+      // The press and the toast's fade-in, inside act.
+      await act(async () => {
+        fireEvent.press(screen.getByText('重新加载'));
+        await new Promise((r) => setTimeout(r, 200));
+      });
       expect(isConnected).toHaveBeenCalledTimes(i);
       expect(screen.getByText('网络请求失败，请检查网络设置！')).toBeTruthy();
     }
@@ -51,4 +55,10 @@ describe('NetFailure', () => {
 });
 
 beforeEach(() => isConnected.mockReset());
-afterEach(() => hideToast());
+// The toast fades out over 150 ms: let it finish inside act, before the renderer is torn down.
+afterEach(async () => {
+  await act(async () => {
+    hideToast();
+    await new Promise((r) => setTimeout(r, 300));
+  });
+});
