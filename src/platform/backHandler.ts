@@ -8,3 +8,8 @@ export function addBackButtonListener(listener: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', listener);
   return () => sub.remove();
 }
+
+/** Leaves the app (Android); elsewhere the platform offers no such call and nothing happens. */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
