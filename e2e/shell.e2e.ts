@@ -52,13 +52,34 @@ async function acceptConsent(page: Page) {
   await page.getByTestId('Login').waitFor({ timeout: T });
 }
 
+const TAB_LABELS = ['首页', '消息', '学习', '我的'];
+
 async function expectTabs(page: Page) {
-  for (const label of ['首页', '消息', '学习', '我的']) {
+  for (const label of TAB_LABELS) {
     await page
       .getByRole('tab', { name: label })
       .or(page.getByText(label, { exact: true }))
       .first()
       .waitFor({ timeout: T });
+  }
+}
+
+/** Each tab label's text fits its box: nothing of a CJK glyph is cut off. */
+async function expectTabLabelsFit(page: Page) {
+  const labels = await page.evaluate((names) => {
+    const cells = [...document.querySelectorAll('div')].filter(
+      (d) => d.children.length === 0 && names.includes(d.textContent ?? ''),
+    );
+    return cells.map((d) => ({
+      text: d.textContent,
+      clipped: d.scrollHeight > d.clientHeight || d.scrollWidth > d.clientWidth,
+      height: d.getBoundingClientRect().height,
+      fontSize: parseFloat(getComputedStyle(d).fontSize),
+    }));
+  }, TAB_LABELS);
+  assert.equal(labels.length, TAB_LABELS.length, JSON.stringify(labels));
+  for (const l of labels) {
+    assert.ok(!l.clipped && l.height >= l.fontSize * 1.2, `${l.text} is cut: ${JSON.stringify(l)}`);
   }
 }
 
@@ -170,6 +191,7 @@ describe('the app shell in a browser', () => {
     assert.equal(await page.getByText('手机号码或密码错误！').count(), 0);
     await page.getByTestId('login-submit').click();
     await expectTabs(page);
+    await expectTabLabelsFit(page);
     const stored = await waitStored(page, (s) => s.user.userId === 1001);
     assert.ok(stored.oauth2.token);
     assert.ok(stored.oauth2.refreshToken);

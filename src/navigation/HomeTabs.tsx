@@ -83,6 +83,7 @@ function optionsOf(tab: Tab): () => BottomTabNavigationOptions {
   return () => ({
     headerShown: false,
     tabBarLabel: tab.label,
+    tabBarLabelStyle: styles.label,
     tabBarAllowFontScaling: false,
     tabBarActiveTintColor: ACCENT,
     tabBarIcon: ({ color }) => <TabIcon name={tab.icon} size={20} color={color} />,
@@ -114,6 +115,9 @@ function HomeTabsNavigator() {
 export const HomeTabs = connect(HomeTabsNavigator, ['msg_list']);
 
 const styles = StyleSheet.create({
+  // An explicit line height: with the default one the label box is as high as the font size,
+  // and a CJK font's glyphs are cut at the bottom.
+  label: { fontSize: 10, lineHeight: 14, flexShrink: 0 },
   badge: {
     backgroundColor: 'red',
     color: '#fff',
