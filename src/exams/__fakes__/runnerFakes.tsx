@@ -1,0 +1,155 @@
+import React, { useState } from 'react';
+import { act } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { setStateForKey, xSetState } from '../../app/store';
+import { DialogHost, clearDialogs } from '../../ui/dialogs';
+import { ToastHost, hideToast } from '../../ui/toasts';
+import type { ExamQuestion } from '../examService';
+
+/** One request the app sent to the course server. */
+export type Sent = { url: string; method: string; body: unknown };
+
+/** The course server at the `fetch` boundary: submits answer `saveReply`, lists answer empty. */
+export function fakeCourseServer() {
+  const sent: Sent[] = [];
+  const held: Array<() => void> = [];
+  const server = {
+    sent,
+    /** What the submit answers: a status and a body, or 'hold' to answer when `release` is called. */
+    saveReply: { status: 200, body: { code: 0, data: {} } as unknown } as
+      { status: number; body: unknown } | 'hold',
+    submits: () => sent.filter((s) => s.url.includes('/app-save-exam.do')),
+    /** Answers every held submit with success. */
+    release: () => held.splice(0).forEach((r) => r()),
+  };
+  const answer = (status: number, body: unknown) =>
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
+    const url = String(input);
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    sent.push({ url, method: init?.method ?? 'GET', body });
+    if (!url.includes('/app-save-exam.do')) return answer(200, { code: 0, data: { list: [] } });
+    const reply = server.saveReply;
+    if (reply === 'hold') {
+      await new Promise<void>((r) => held.push(r));
+      return answer(200, { code: 0, data: {} });
+    }
+    return answer(reply.status, reply.body);
+  }) as unknown as typeof fetch;
+  return server;
+}
+
+/** The query parameters of a sent request. */
+export const queryOf = (s: Sent) => new URL(s.url).searchParams;
+
+/** The answers of a submit, by question id. */
+export const answersOf = (s: Sent) =>
+  Object.fromEntries(
+    (s.body as { items: { item_id: string; answer: unknown }[] }).items.map((i) => [
+      i.item_id,
+      i.answer,
+    ]),
+  );
+
+/** A navigation that records what the screen opens. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  } as unknown as NavigationProp<ParamListBase> & { navigate: jest.Mock; goBack: jest.Mock };
+}
+
+/**
+ * Four questions: a true/false question, a single choice of three, a multiple choice and an
+ * essay, numbered 1 to 4 in paper order.
+ */
+export function fourQuestions(): ExamQuestion[] {
+  return [
+    {
+      item_id: 11,
+      type: 2,
+      questionNum: 1,
+      text: '玻尿酸属于填充剂',
+      raId: 501,
+      optionals: [
+        { text: '是', value: 'Y' },
+        { text: '否', value: 'N' },
+      ],
+    },
+    {
+      item_id: 12,
+      type: '2',
+      questionNum: 2,
+      text: '术后冰敷多久',
+      raId: 502,
+      optionals: [
+        { text: '10分钟', value: 'A' },
+        { text: '20分钟', value: 'B' },
+        { text: '一小时', value: 'C' },
+      ],
+    },
+    {
+      item_id: 13,
+      type: 3,
+      questionNum: 3,
+      text: '哪些属于禁忌',
+      raId: 503,
+      optionals: [
+        { text: '孕期', value: 'A' },
+        { text: '感冒', value: 'B' },
+        { text: '过敏体质', value: 'C' },
+      ],
+    },
+    { item_id: 14, type: 5, questionNum: 4, text: '简述术前沟通要点', raId: 504 },
+  ];
+}
+
+/** The attempt's state as the rules screen leaves it when it starts the runner. */
+export function startAttempt(paper: ExamQuestion[]): void {
+  xSetState({
+    datijilList: Object.fromEntries(paper.map((q) => [String(q.item_id), []])) as never,
+  });
+}
+
+export function signedIn(): void {
+  setStateForKey('oauth2.token', 'tok-1');
+}
+
+/** Clears what one test leaves on screen. */
+export function clearOverlays(): void {
+  act(() => {
+    clearDialogs();
+    hideToast();
+  });
+}
+
+/**
+ * The runner with its answer card above it, as the stack holds them: the page header's "答题卡"
+ * opens the card over the runner, and the card's back closes it.
+ */
+export function RunnerWithCard({
+  Runner,
+  Card,
+  params,
+  navigation,
+}: {
+  Runner: React.ComponentType<{ navigation: never; route: { params: object } }>;
+  Card: React.ComponentType<{ navigation: never; route: { params: object } }>;
+  params: object;
+  navigation: ReturnType<typeof fakeNavigation>;
+}) {
+  const [card, setCard] = useState<object | null>(null);
+  navigation.navigate.mockImplementation((name: string, p: object) => {
+    if (name === 'AnswerCard' || name === 'QuertionAnswerCard') setCard(p);
+  });
+  const cardNavigation = { ...navigation, goBack: jest.fn(() => setCard(null)) };
+  return (
+    <>
+      <Runner navigation={navigation as never} route={{ params }} />
+      {card ? <Card navigation={cardNavigation as never} route={{ params: card }} /> : null}
+      <DialogHost />
+      <ToastHost />
+    </>
+  );
+}
