@@ -4,6 +4,7 @@ import { registerCourses } from './courses';
 import { registerDevHooks } from './devHooks';
 import { registerDevice } from './device';
 import { registerExams } from './exams';
+import { registerHome } from './home';
 import { registerLogout } from './logout';
 import { registerOAuth2 } from './oauth2';
 import { registerProfile } from './profile';
@@ -22,4 +23,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerWatch,
   registerCourses,
   registerExams,
+  registerHome,
 ];
