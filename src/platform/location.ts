@@ -1,3 +1,4 @@
+import * as Location from 'expo-location';
 import { debugLog } from '../app/log';
 
 /** A position in WGS-84 degrees. */
@@ -30,8 +31,6 @@ export async function getCurrentPosition(
 
 async function fix(): Promise<Position | null> {
   try {
-    // Loaded on first use, so the location library stays out of the first load of the app.
-    const Location = await import('expo-location');
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission.granted) {
       debugLog('[location] permission refused');
