@@ -358,7 +358,7 @@ describe('overlapping searches', () => {
     const first = held();
     const second = held();
     const replies = [first, second];
-    serve({ '/app-get-enroll-all.do': () => replies.shift()!.route({} as never) });
+    serve({ '/app-get-enroll-all.do': () => replies.shift()!.route(calls[calls.length - 1]) });
     const a = courseSearch('美甲', null);
     const b = courseSearch('睫毛', null);
     second.release(rows([{ SessionId: 20, SessionName: '睫毛' }]));
@@ -375,7 +375,7 @@ describe('overlapping searches', () => {
     const first = held();
     const second = held();
     const replies = [first, second];
-    serve({ '/app-get-enroll-all.do': () => replies.shift()!.route({} as never) });
+    serve({ '/app-get-enroll-all.do': () => replies.shift()!.route(calls[calls.length - 1]) });
     const a = courseSearch('美甲', null);
     const b = courseSearch('睫毛', null);
     first.release('offline');

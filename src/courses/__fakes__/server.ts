@@ -35,7 +35,7 @@ export function serve(routes: Record<string, Route>): void {
 }
 
 /** A reply that waits until `release` is called with the answer. */
-export function held(): { route: Route; release: (a: Answer) => void } {
+export function held(): { route: (call: Call) => Promise<Answer>; release: (a: Answer) => void } {
   let release: (a: Answer) => void = () => undefined;
   const pending = new Promise<Answer>((r) => (release = r));
   return { route: () => pending, release: (a) => release(a) };
