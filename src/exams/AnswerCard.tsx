@@ -81,6 +81,8 @@ export function AnswerCardView({
     returnIndex?.(numberOf(q.questionNum, Number.NaN));
     navigation.goBack();
   };
+  // The submit takes the map as the slice holds it at the tap: the countdown of the runner below
+  // may have sent the attempt (and a list load cleared the map) since the card was drawn.
   const submit = () =>
     checkAndSubmit(
       {
@@ -92,7 +94,7 @@ export function AnswerCardView({
         navigation: navigation as unknown as ExamNavigation,
         examId: params.exam_id,
       },
-      answers,
+      answerMapOf(getStateForKey('datijilList')),
     );
 
   return (

@@ -5,6 +5,8 @@ import { setStateForKey, xSetState } from '../../app/store';
 import { DialogHost, clearDialogs } from '../../ui/dialogs';
 import { ToastHost, hideToast } from '../../ui/toasts';
 import type { ExamQuestion } from '../examService';
+import type { RunnerProps } from '../ExamTi';
+import type { CardProps } from '../AnswerCard';
 
 /** One request the app sent to the course server. */
 export type Sent = { url: string; method: string; body: unknown };
@@ -134,8 +136,8 @@ export function RunnerWithCard({
   params,
   navigation,
 }: {
-  Runner: React.ComponentType<{ navigation: never; route: { params: object } }>;
-  Card: React.ComponentType<{ navigation: never; route: { params: object } }>;
+  Runner: React.ComponentType<RunnerProps>;
+  Card: React.ComponentType<CardProps>;
   params: object;
   navigation: ReturnType<typeof fakeNavigation>;
 }) {
@@ -146,8 +148,8 @@ export function RunnerWithCard({
   const cardNavigation = { ...navigation, goBack: jest.fn(() => setCard(null)) };
   return (
     <>
-      <Runner navigation={navigation as never} route={{ params }} />
-      {card ? <Card navigation={cardNavigation as never} route={{ params: card }} /> : null}
+      <Runner navigation={navigation} route={{ params }} />
+      {card ? <Card navigation={cardNavigation} route={{ params: card }} /> : null}
       <DialogHost />
       <ToastHost />
     </>
