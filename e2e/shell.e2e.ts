@@ -24,8 +24,18 @@ type Stored = {
   oauth2: { token: string | null; refreshToken: string | null; policyShow: boolean };
   user: { userId: number | string; isNewUser?: number };
 };
+/** The tree a next start finds: each slice under its own key, listed under `.slices`. */
 const readStored = (page: Page): Promise<Stored> =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('kalvora-state') ?? 'null'));
+  page.evaluate(() => {
+    const names = JSON.parse(localStorage.getItem('kalvora-state.slices') ?? 'null');
+    if (!Array.isArray(names)) return null;
+    const tree: Record<string, unknown> = {};
+    for (const n of names) {
+      const text = localStorage.getItem(`kalvora-state.slice.${n}`);
+      if (text !== null) tree[n] = JSON.parse(text);
+    }
+    return tree as Stored;
+  });
 
 /** Waits until the stored tree satisfies `check` (writes reach storage a moment later). */
 async function waitStored(page: Page, check: (s: Stored) => boolean): Promise<Stored> {

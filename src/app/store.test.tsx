@@ -2,8 +2,27 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { connect, getStateForKey, Provider, setStateForKey, xResetState, xSetState } from './store';
+import {
+  connect,
+  flushState,
+  getStateForKey,
+  Provider,
+  setStateForKey,
+  xResetState,
+  xSetState,
+} from './store';
 import { createInitialState } from './initialState';
+
+// The phone's secure storage, in memory.
+jest.mock('expo-secure-store', () => {
+  const kept = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    getItemAsync: jest.fn(async (key: string) => kept.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void kept.delete(key)),
+  };
+});
 
 function counted(name: string) {
   const draws = { n: 0 };
@@ -103,6 +122,22 @@ describe('the initial state', () => {
 });
 
 describe('saving', () => {
+  it('keeps the tokens in the secure storage and out of the device storage', async () => {
+    const SecureStore = jest.requireMock('expo-secure-store');
+    xSetState({
+      oauth2: { ...createInitialState().oauth2, token: 'acc-secret', refreshToken: 'ref-secret' },
+    });
+    await act(() => flushState());
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain('acc-secret');
+    expect(JSON.stringify(plain)).not.toContain('ref-secret');
+    expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith(
+      'kalvora-state.slice.oauth2',
+      expect.stringContaining('"refreshToken":"ref-secret"'),
+      { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY },
+    );
+  });
+
   it('saves pending writes at once when the app goes to the background', async () => {
     const { AppState } = require('react-native') as typeof import('react-native');
     const listeners: Array<(s: string) => void> = [];
@@ -116,12 +151,12 @@ describe('saving', () => {
       </Provider>,
     );
     await screen.findByTestId('in');
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    setItem.mockClear();
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    multiSet.mockClear();
     act(() => xSetState({ flag: 77 }));
-    expect(setItem).not.toHaveBeenCalled();
-    act(() => listeners.forEach((l) => l('background')));
-    expect(setItem).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(setItem.mock.calls[0][1]).flag).toBe(77);
+    expect(multiSet).not.toHaveBeenCalled();
+    await act(async () => listeners.forEach((l) => l('background')));
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(multiSet.mock.calls[0][0]).toContainEqual(['kalvora-state.slice.flag', '77']);
   });
 });

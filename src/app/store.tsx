@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ComponentType, type ReactNode } from '
 import { useStore } from 'zustand';
 import { createStateStore } from '../platform/stateStore';
 import { deviceStorage } from '../platform/storage';
+import { secureStorage } from '../platform/secureStorage';
 import { onAppStateChange } from '../platform/appState';
 import { onPageHide } from '../platform/pageLifecycle';
 import { createInitialState, type AppState, type SliceKey } from './initialState';
@@ -13,6 +14,8 @@ const container = createStateStore<AppState>({
   initial: createInitialState,
   storage: deviceStorage,
   storageKey: 'kalvora-state',
+  // The tokens: the phone's Keychain or Keystore, outside plain storage and its backups.
+  secret: { slices: ['oauth2'], storage: secureStorage },
   onError: (what) => debugLog(`[store] ${what} failed`),
 });
 

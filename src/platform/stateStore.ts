@@ -1,9 +1,18 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-/** Where the tree is kept between starts. */
-export type StateStorage = {
+/** A key-value store that keeps text values under text keys. */
+export type SecretStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+/** Where the tree is kept between starts: the device's key-value storage. */
+export type StateStorage = SecretStorage & {
+  multiGet(keys: readonly string[]): Promise<ReadonlyArray<readonly [string, string | null]>>;
+  /** Writes several values at once (one transaction where the platform has them). */
+  multiSet(pairs: ReadonlyArray<readonly [string, string]>): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
 };
 
 /** What the container holds: the tree, plus a write stamp per top-level slice for redraws. */
@@ -18,24 +27,47 @@ export type StoreState<T> = {
 export type StateStoreOptions<T> = {
   initial: () => T;
   storage: StateStorage;
+  /**
+   * Names every stored key. Each slice is kept under `<storageKey>.slice.<name>`, the list of
+   * stored slices under `<storageKey>.slices`; `<storageKey>` itself held the whole tree in
+   * earlier builds and is read once to move it to this form.
+   */
   storageKey: string;
-  /** Writes within this window are serialized once. */
+  /** Slices kept in a storage of their own (the tokens, in the phone's secure storage). */
+  secret?: { slices: readonly string[]; storage: SecretStorage };
+  /** Writes within this window are saved once. */
   flushDelayMs?: number;
   onError?: (what: string, error: unknown) => void;
 };
 
 export type StateStore<T extends object> = ReturnType<typeof createStateStore<T>>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+type Rec = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const sameNames = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((name, i) => name === b[i]);
 
 /**
  * The persistent state container: one tree of named slices, dotted-path reads and writes,
  * whole-slice replacement, and a coalesced save to storage.
+ *
+ * Each top-level slice is stored under its own key, and a save writes only the slices written
+ * since the last one, so a large list costs nothing to later saves of small slices and, should it
+ * outgrow the storage, does not take the others down with it. A slice whose save fails stays
+ * pending and goes out again with the next save.
  */
 export function createStateStore<T extends object>(options: StateStoreOptions<T>) {
   const { initial, storage, storageKey, flushDelayMs = 250 } = options;
   const onError = options.onError ?? (() => {});
+  const secretSlices = new Set(options.secret?.slices ?? []);
+  const secretStorage = options.secret?.storage;
+  const legacyKey = storageKey;
+  const indexKey = `${storageKey}.slices`;
+  const keyOf = (name: string) => `${storageKey}.slice.${name}`;
+  const isSecret = (name: string) => secretStorage !== undefined && secretSlices.has(name);
+
   const api: StoreApi<StoreState<T>> = createStore<StoreState<T>>(() => ({
     tree: initial(),
     stamps: {},
@@ -43,62 +75,269 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
   }));
 
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let dirty = false;
+  /** Slices written (or found unreadable) since their last successful save. */
+  const pending = new Set<string>();
+  /** The slice names that storage lists, as far as this container knows; null: unknown. */
+  let storedNames: string[] | null = null;
+  /** The tree of an earlier build still sits under the single key. */
+  let legacyPending = false;
+  let hydrating: Promise<void> | null = null;
+  let saving: Promise<void> = Promise.resolve();
   let serializations = 0;
 
   function commit(tree: T, written: readonly string[] | 'all') {
     const { stamps, seq } = api.getState();
     const keys = written === 'all' ? Object.keys({ ...stamps, ...tree }) : written;
     for (const k of keys) stamps[k] = (stamps[k] ?? 0) + 1;
+    for (const k of keys) pending.add(k);
     api.setState({ tree, stamps, seq: seq + 1 });
     schedule();
   }
 
   function schedule() {
-    dirty = true;
-    if (timer === null) timer = setTimeout(flush, flushDelayMs);
+    if (timer === null) timer = setTimeout(() => void flush(), flushDelayMs);
   }
 
-  /** Saves pending writes now (the app calls it when it goes to the background). */
-  function flush(): Promise<void> {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    if (!dirty) return Promise.resolve();
-    dirty = false;
-    let text: string;
+  const treeNames = () =>
+    Object.entries(api.getState().tree as Rec)
+      .filter(([, v]) => v !== undefined)
+      .map(([k]) => k);
+
+  /** Writes the pairs in one batch; when the batch fails, one by one. Gives the failed keys. */
+  async function writePlain(pairs: Array<[string, string]>): Promise<string[]> {
+    if (pairs.length === 0) return [];
     try {
-      text = JSON.stringify(api.getState().tree);
-      serializations += 1;
+      await storage.multiSet(pairs);
+      return [];
     } catch (e) {
-      onError('serialize', e);
-      return Promise.resolve();
+      onError('save', e);
     }
-    return storage.setItem(storageKey, text).catch((e: unknown) => onError('save', e));
+    // One slice that no longer fits must not hold back the others (a phone's multiSet is one
+    // transaction): each goes alone, and only those that fail stay pending.
+    const failed: string[] = [];
+    for (const [key, value] of pairs) {
+      try {
+        await storage.setItem(key, value);
+      } catch {
+        failed.push(key);
+      }
+    }
+    return failed;
+  }
+
+  async function attempt(run: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await run();
+      return true;
+    } catch (e) {
+      onError('save', e);
+      return false;
+    }
+  }
+
+  async function save(): Promise<void> {
+    const names = treeNames();
+    const indexChanged = storedNames === null || !sameNames(storedNames, names);
+    if (pending.size === 0 && !indexChanged && !legacyPending) return;
+
+    const tree = api.getState().tree as Rec;
+    const written = [...pending];
+    pending.clear();
+    const plain: Array<[string, string]> = [];
+    const secret: Array<[string, string]> = [];
+    const gone = new Set(storedNames?.filter((n) => !names.includes(n)) ?? []);
+    for (const name of written) {
+      if (tree[name] === undefined) {
+        gone.add(name);
+        continue;
+      }
+      let text: string;
+      try {
+        text = JSON.stringify(tree[name]);
+      } catch (e) {
+        // A value that cannot be serialized would fail every later save as well.
+        onError('serialize', e);
+        continue;
+      }
+      (isSecret(name) ? secret : plain).push([keyOf(name), text]);
+    }
+    const slicesTo = plain.length + secret.length;
+    if (indexChanged) plain.push([indexKey, JSON.stringify(names)]);
+    if (slicesTo > 0) serializations += 1;
+
+    const nameOfKey = new Map(written.map((n) => [keyOf(n), n]));
+    const [failedPlain, secretResults, removedPlain, removedSecret] = await Promise.all([
+      writePlain(plain),
+      Promise.all(secret.map(([key, value]) => attempt(() => secretStorage!.setItem(key, value)))),
+      attempt(async () => {
+        const keys = [...gone].filter((n) => !isSecret(n)).map(keyOf);
+        if (keys.length > 0) await storage.multiRemove(keys);
+      }),
+      Promise.all(
+        [...gone].filter(isSecret).map((n) => attempt(() => secretStorage!.removeItem(keyOf(n)))),
+      ),
+    ]);
+
+    let failures = 0;
+    for (const key of failedPlain) {
+      failures += 1;
+      const name = nameOfKey.get(key);
+      if (name !== undefined) pending.add(name);
+    }
+    secretResults.forEach((ok, i) => {
+      if (ok) return;
+      failures += 1;
+      const name = nameOfKey.get(secret[i][0]);
+      if (name !== undefined) pending.add(name);
+    });
+    if (!removedPlain || removedSecret.includes(false)) {
+      failures += 1;
+      for (const name of gone) pending.add(name);
+    }
+    if (indexChanged && !failedPlain.includes(indexKey)) storedNames = names;
+    if (failures > 0) {
+      onError('save', new Error(`${failures} stored values not saved`));
+      return;
+    }
+    // Everything of the tree is now in the form of this build: the single key can go.
+    if (legacyPending && (await attempt(() => storage.removeItem(legacyKey)))) {
+      legacyPending = false;
+    }
   }
 
   /**
-   * Brings back the stored tree. A tree that cannot be read leaves the initial state.
-   * The stored tree replaces the initial one as it is (slices it lacks stay absent), so that
-   * the layout marker check can tell an older layout apart.
+   * Saves pending writes now (the app calls it when it goes to the background). Saves run one
+   * after another, and never before the stored tree is back.
    */
-  async function hydrate(): Promise<void> {
-    let text: string | null = null;
+  function flush(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const run = saving.then(() => hydrating).then(save);
+    saving = run.catch((e: unknown) => onError('save', e));
+    return saving;
+  }
+
+  /** Reads one stored value; undefined when it cannot be parsed. */
+  function parse(name: string, text: string): { value: unknown } | undefined {
     try {
-      text = await storage.getItem(storageKey);
+      return { value: JSON.parse(text) };
     } catch (e) {
-      onError('load', e);
+      onError(`parse ${name}`, e);
+      return undefined;
     }
-    if (text == null) return;
-    let parsed: unknown;
+  }
+
+  async function load(): Promise<void> {
+    const fresh = initial() as Rec;
+    let index: string | null;
+    let listed: string[] | null = null;
     try {
-      parsed = JSON.parse(text);
+      index = await storage.getItem(indexKey);
     } catch (e) {
-      onError('parse', e);
+      // Storage cannot be read now: the start goes on from the initial state, and since nothing
+      // is marked for saving, what storage holds stays there for the next start.
+      onError('load', e);
       return;
     }
-    if (!isRecord(parsed)) return;
+    if (index !== null) {
+      const parsed = parse('index', index);
+      if (parsed && Array.isArray(parsed.value)) {
+        listed = parsed.value.filter((n): n is string => typeof n === 'string');
+      }
+    }
+    const names = [...new Set([...Object.keys(fresh), ...(listed ?? [])])];
+    const plainNames = names.filter((n) => !isSecret(n));
+    const texts = new Map<string, string | null>();
+    let legacy: string | null;
+    try {
+      const got = await storage.multiGet([legacyKey, ...plainNames.map(keyOf)]);
+      for (const [key, text] of got) texts.set(key, text ?? null);
+      legacy = texts.get(legacyKey) ?? null;
+    } catch (e) {
+      onError('load', e);
+      return;
+    }
+    const stored = index !== null || plainNames.some((n) => texts.get(keyOf(n)) != null);
+    if (!stored) {
+      // A secret left behind (a phone's keychain outlives the app) is not a stored tree.
+      moveLegacy(fresh, legacy);
+      return;
+    }
+    legacyPending = legacy !== null;
+    const unreadable = new Set<string>();
+    for (const name of names.filter(isSecret)) {
+      try {
+        texts.set(keyOf(name), (await secretStorage!.getItem(keyOf(name))) ?? null);
+      } catch (e) {
+        // Left as it is in storage: the next write of the slice replaces it.
+        onError('load', e);
+        unreadable.add(name);
+      }
+    }
+
+    const tree: Rec = {};
+    for (const name of names) {
+      const text = texts.get(keyOf(name)) ?? null;
+      if (unreadable.has(name)) {
+        tree[name] = fresh[name];
+        continue;
+      }
+      // A slice the stored tree does not have stays absent (the root tells an older layout by
+      // it), unless the list of stored slices names it.
+      if (text === null) {
+        if (listed?.includes(name) && name in fresh) {
+          tree[name] = fresh[name];
+          pending.add(name);
+        }
+        continue;
+      }
+      const parsed = parse(name, text);
+      if (parsed) {
+        tree[name] = parsed.value;
+      } else if (name in fresh) {
+        // An unreadable slice starts at its initial value alone, and storage is mended.
+        tree[name] = fresh[name];
+        pending.add(name);
+      }
+    }
+    storedNames = listed;
+    replaceTree(tree as T);
+  }
+
+  /** The tree as earlier builds stored it, whole under one key: read once and moved. */
+  function moveLegacy(fresh: Rec, text: string | null): void {
+    if (text === null) {
+      // A first start: the first save stores the whole tree, markers included.
+      for (const name of Object.keys(fresh)) pending.add(name);
+      return;
+    }
+    legacyPending = true;
+    const parsed = parse('tree', text);
+    if (parsed && isRecord(parsed.value)) {
+      replaceTree(parsed.value as T);
+      for (const name of Object.keys(parsed.value)) pending.add(name);
+    } else {
+      for (const name of Object.keys(fresh)) pending.add(name);
+    }
+    schedule();
+  }
+
+  function replaceTree(tree: T) {
     const { stamps, seq } = api.getState();
-    api.setState({ tree: parsed as T, stamps, seq: seq + 1 });
+    api.setState({ tree, stamps, seq: seq + 1 });
+  }
+
+  /**
+   * Brings back the stored tree. What cannot be read leaves the initial state. The stored tree
+   * replaces the initial one as it is (slices it lacks stay absent), so that the layout marker
+   * check can tell an older layout apart.
+   */
+  function hydrate(): Promise<void> {
+    const run = load().finally(() => {
+      if (hydrating === run) hydrating = null;
+    });
+    hydrating = run;
+    return run;
   }
 
   /** Reads the value at a dotted path; a missing or null step reads as undefined. */
@@ -146,7 +385,7 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
     xResetState,
     hydrate,
     flush,
-    /** How many times the tree has been serialized for storage. */
+    /** How many saves have serialized slices for storage. */
     serializationCount: () => serializations,
   };
 }

@@ -5,4 +5,8 @@ import type { StateStorage } from './stateStore';
 export const deviceStorage: StateStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  multiGet: (keys) => AsyncStorage.multiGet(keys),
+  multiSet: (pairs) => AsyncStorage.multiSet(pairs as Array<[string, string]>),
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
 };
