@@ -34,7 +34,7 @@ afterEach(() => {
 const ratings = (values: unknown[]) => values.map((v) => ({ value: v, text: `级${String(v)}` }));
 
 /** A single choice, a rating and an essay. */
-function survey(optionOrder: unknown = 0): ExamQuestion[] {
+function survey(optionOrder: number | string | undefined = 0): ExamQuestion[] {
   return [
     {
       item_id: 21,
