@@ -1,4 +1,5 @@
 import type { Db, Trainee } from '../db';
+import { OFFLINE_STATUS_1001, offlineSampleSessions } from './offline';
 
 /**
  * The sample catalogue of the course server: online, offline (classroom) and live sessions,
@@ -380,6 +381,7 @@ const SAMPLE_STATUS_1001: Record<number, number> = {
   2031: 3,
   3011: 4,
   3031: 3,
+  ...OFFLINE_STATUS_1001,
 };
 
 /** Trainee 1001's favourites at start. */
@@ -390,6 +392,8 @@ export const CLASSIFICATIONS = [
   { classificationId: 2, name: '美甲' },
   { classificationId: 3, name: '美睫' },
   { classificationId: 4, name: '医美' },
+  // Sessions without a classification are listed under this one.
+  { classificationId: 5, name: '其它' },
 ];
 
 type CourseState = {
@@ -403,7 +407,7 @@ const states = new WeakMap<Db, CourseState>();
 function stateOf(db: Db): CourseState {
   let state = states.get(db);
   if (!state) {
-    state = { sessions: sampleSessions(), statuses: new Map() };
+    state = { sessions: [...sampleSessions(), ...offlineSampleSessions()], statuses: new Map() };
     states.set(db, state);
     // The sample trainee starts with favourites of its own.
     const t = db.traineeById(1001);
@@ -515,6 +519,10 @@ export function courseFilesOf(s: SampleSession) {
       content: '/res/media/sample.pdf',
     },
     { post_id: s.SessionId * 10 + 2, title: '操作演示视频', content: '/res/media/landscape.mp4' },
+    // A kind the app does not open: offline courseware lists leave it out.
+    ...(s.CourseType === 2
+      ? [{ post_id: s.SessionId * 10 + 3, title: '学员须知', content: '/res/media/handbook.docx' }]
+      : []),
   ];
 }
 
