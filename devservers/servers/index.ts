@@ -7,6 +7,7 @@ import { registerExams } from './exams';
 import { registerHome } from './home';
 import { registerLogout } from './logout';
 import { registerOAuth2 } from './oauth2';
+import { registerOffline } from './offline';
 import { registerProfile } from './profile';
 import { registerResources } from './resources';
 import { registerWatch } from './watch';
@@ -24,4 +25,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerCourses,
   registerExams,
   registerHome,
+  registerOffline,
 ];
