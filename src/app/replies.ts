@@ -94,3 +94,9 @@ export function overlayScalars(
   }
   return to;
 }
+
+/**
+ * Neither a record nor a list: text, a number, a boolean, null or nothing. Where the app keeps a
+ * field as text or a number, a record or a list is no value to store.
+ */
+export const isScalar = (v: unknown): boolean => typeof v !== 'object' || v === null;

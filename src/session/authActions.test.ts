@@ -77,6 +77,8 @@ describe('signIn', () => {
     ['a refusal', [400, { error: 'invalid_grant' }]],
     ['no connection', 'offline'],
     ['a reply without an access token', [200, { refresh_token: 'r' }]],
+    ['a reply with a blank access token', [200, { access_token: '   ', refresh_token: 'r' }]],
+    ['a reply that is not a record', [200, ['acc-9']]],
   ])('after %s leaves the trainee signed out', async (_what, reply) => {
     serve({ '/oauth/token': reply });
 

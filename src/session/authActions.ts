@@ -2,10 +2,8 @@ import { getStateForKey, xSetState } from '../app/store';
 import { request } from '../app/request';
 import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
+import { isNonBlankText, isRecord, isScalar, isTextOrNumber, type Rec } from '../app/replies';
 import { fetchCourseProfile, getUser, PROFILE_FIELDS, saveUserDeviceMap } from './userActions';
-
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The two tokens of a granted token request. */
 export type Tokens = { access_token: string; refresh_token: string | null };
@@ -14,17 +12,17 @@ export type Tokens = { access_token: string; refresh_token: string | null };
 export type CodeReply = { code: unknown; message: string };
 
 /**
- * Reads a token reply. A reply without an access token is a refusal, whatever its status:
- * storing it would sign the trainee in with no session.
+ * Reads a token reply. A reply without an access token (none, empty or blank) is a refusal,
+ * whatever its status: storing it would sign the trainee in with no session.
  */
 function tokensOf(reply: unknown): Tokens {
-  if (!isRecord(reply) || typeof reply.access_token !== 'string' || reply.access_token === '') {
+  if (!isRecord(reply) || !isNonBlankText(reply.access_token)) {
     throw new Error('token reply without an access token');
   }
   const refresh = reply.refresh_token;
   return {
     access_token: reply.access_token,
-    refresh_token: typeof refresh === 'string' && refresh !== '' ? refresh : null,
+    refresh_token: isNonBlankText(refresh) ? refresh : null,
   };
 }
 
@@ -126,9 +124,12 @@ export async function loadSignInProfile(accessToken: string, kind: SignInKind): 
     return;
   }
   const changes: Rec = { isFetching: false };
-  for (const [target, source] of PROFILE_FIELDS) changes[target] = data[source];
+  // A record or a list where the profile keeps text or a number leaves the stored value.
+  for (const [target, source] of PROFILE_FIELDS) {
+    if (isScalar(data[source])) changes[target] = data[source];
+  }
   writeUser(changes as Partial<UserSlice>);
-  const userId = data.user_id as string | number | undefined;
+  const userId = isTextOrNumber(data.user_id) ? data.user_id : undefined;
   if (kind === 'password') {
     void getUser(accessToken);
     void saveUserDeviceMap(userId);

@@ -23,6 +23,7 @@ import {
   updateUserInfo,
   updateUserphoto,
 } from './userActions';
+import { loadSignInProfile } from './authActions';
 
 jest.mock('../platform/netinfo', () => ({ isConnected: jest.fn(async () => true) }));
 jest.mock('../platform/device', () => ({ getUniqueId: jest.fn(async () => 'dev-1') }));
@@ -128,6 +129,57 @@ describe('getUserInfo', () => {
   });
 });
 
+describe('the profile readers', () => {
+  const courseProfile = (realname: unknown) => [
+    200,
+    { code: 0, data: { user_id: 1001, realname } },
+  ];
+  const readers: Array<[string, (realname: unknown) => Promise<void>]> = [
+    [
+      'the sign-in',
+      async (realname) => {
+        serve({
+          'app-my-profile.do': courseProfile(realname) as never,
+          '/appl/user_info': [200, {}],
+        });
+        await loadSignInProfile('tok-1', 'password');
+      },
+    ],
+    [
+      'getUserInfo',
+      async (realname) => {
+        serve({
+          'app-my-profile.do': courseProfile(realname) as never,
+          '/appl/user_info': [200, {}],
+        });
+        await getUserInfo('tok-1', user());
+      },
+    ],
+    [
+      'getUser',
+      async (realname) => {
+        serve({ '/appl/user_info': [200, { firstName: realname }] });
+        await getUser('tok-1');
+      },
+    ],
+  ];
+  const cases: Array<[string, unknown, unknown]> = [
+    ['a record', { a: 1 }, '旧名'],
+    ['a list', ['林晓'], '旧名'],
+    ['text', '林晓', '林晓'],
+    ['a number', 42, 42],
+  ];
+
+  describe.each(readers)('%s', (_reader, load) => {
+    it.each(cases)('with %s as the name (%p) stores %p', async (_what, realname, expected) => {
+      xSetState({ user: { ...initialUser(), realname: '旧名', userId: 1001 } });
+      await load(realname);
+      await flush();
+      expect(user().realname).toEqual(expected);
+    });
+  });
+});
+
 describe('saveUserDeviceMap', () => {
   it('sends the placeholder as written for an empty user id', async () => {
     serve({ 'saveUserDeviceMap.ws': [200, {}] });
@@ -188,6 +240,47 @@ describe('updateUserphoto', () => {
     const body = calls[0].body as FormData;
     expect(body.get('action')).toBe('');
     expect(user()).toMatchObject({ picture: '/new.png', certificatePhoto: null });
+  });
+
+  /** Answers the upload with `body` as it stands (not JSON-encoded). */
+  const answerUpload = (body: string) => {
+    global.fetch = jest.fn(async () => new Response(body, { status: 200 })) as never;
+  };
+  const stored = { picture: '/avatar.png', certificatePhoto: null };
+
+  it.each([
+    ['a captive portal page', '<html><body>请登录 Wi-Fi</body></html>', undefined],
+    ['an empty body', '', undefined],
+    ['null', 'null', undefined],
+    ['a list', '[{"photo":"/new.png"}]', undefined],
+    ['a number', '200', undefined],
+    ['a record without the avatar', '{"certificatePhoto":"/lic.png"}', undefined],
+    ['a blank avatar path', '{"photo":"  ","certificatePhoto":"/lic.png"}', undefined],
+    ['a record without the licence photo', '{"photo":"/new.png"}', 'certificatePhoto'],
+    [
+      'a licence photo that is a record',
+      '{"photo":null,"certificatePhoto":{}}',
+      'certificatePhoto',
+    ],
+  ])('a 2xx reply that is %s keeps the stored pictures and fails', async (_what, body, action) => {
+    xSetState({ user: { ...initialUser(), ...stored, isFetching: true } });
+    answerUpload(body);
+    await expect(updateUserphoto({ uri: 'file:///tmp/a.png' }, action)).rejects.toThrow();
+    await flush();
+    expect(user()).toMatchObject({ ...stored, isFetching: false });
+  });
+
+  it('a licence photo upload keeps a missing avatar null', async () => {
+    xSetState({ user: { ...initialUser(), picture: null } });
+    serve({ user_update_photo: [200, { certificatePhoto: '/lic-new.png' }] });
+    await expect(
+      updateUserphoto({ uri: 'file:///tmp/a.png' }, 'certificatePhoto'),
+    ).resolves.toEqual({
+      certificatePhoto: '/lic-new.png',
+    });
+    await flush();
+    expect((calls[0].body as FormData).get('action')).toBe('certificatePhoto');
+    expect(user()).toMatchObject({ picture: null, certificatePhoto: '/lic-new.png' });
   });
 });
 

@@ -3,6 +3,7 @@ import { getStateForKey, setStateForKey, xSetState } from '../app/store';
 import { request, isSessionEnd } from '../app/request';
 import type { UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
+import { isNonBlankText, isRecord, isScalar, isTextOrNumber, type Rec } from '../app/replies';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { navigationRef } from '../app/navigationRef';
 import { getUniqueId } from '../platform/device';
@@ -15,9 +16,6 @@ export { resetData };
 
 export type Navigation = NavigationProp<ParamListBase>;
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const token = () => getStateForKey<string | null>('oauth2.token') ?? null;
 const currentUser = () => getStateForKey<UserSlice>('user');
 const lowerUserFetching = () => setStateForKey('user.isFetching', false);
@@ -26,6 +24,17 @@ const lowerUserFetching = () => setStateForKey('user.isFetching', false);
 function overlay(to: Rec, from: Rec, pairs: ReadonlyArray<readonly [string, string]>): Rec {
   for (const [target, source] of pairs) {
     if (from[source] !== undefined) to[target] = from[source];
+  }
+  return to;
+}
+
+/**
+ * The profile readers' overlay: as `overlay`, but a record or a list where the profile keeps text
+ * or a number leaves the stored value (a screen that draws one would break).
+ */
+function overlayProfile(to: Rec, from: Rec, pairs: ReadonlyArray<readonly [string, string]>): Rec {
+  for (const [target, source] of pairs) {
+    if (from[source] !== undefined && isScalar(from[source])) to[target] = from[source];
   }
   return to;
 }
@@ -80,11 +89,11 @@ export async function getUserInfo(accessToken: string | null, current: UserSlice
     xSetState({ user: { ...current, isFetching: false } });
     return;
   }
-  const user = overlay({ ...current, isFetching: false }, data, COURSE_PROFILE_FIELDS);
+  const user = overlayProfile({ ...current, isFetching: false }, data, COURSE_PROFILE_FIELDS);
   xSetState({ user: user as UserSlice });
   // The device id is known before the link goes out, so the link precedes the user information.
   const deviceId = await deviceIdOrNull();
-  void linkDevice(data.user_id as string | number | undefined, deviceId);
+  void linkDevice(isTextOrNumber(data.user_id) ? data.user_id : undefined, deviceId);
   await getUser(accessToken);
 }
 
@@ -119,9 +128,11 @@ export async function getUser(accessToken: string | null): Promise<void> {
     return;
   }
   for (const [target, source] of API_USER_FIELDS) {
-    if (reply[source] !== undefined) setStateForKey(`user.${target}`, reply[source]);
+    const value = reply[source];
+    if (value !== undefined && isScalar(value)) setStateForKey(`user.${target}`, value);
   }
-  setStateForKey('user.score', reply.score ?? 0);
+  if (reply.score == null) setStateForKey('user.score', 0);
+  else if (isScalar(reply.score)) setStateForKey('user.score', reply.score);
 }
 
 const deviceIdOrNull = () => getUniqueId().catch(() => null);
@@ -149,14 +160,16 @@ export async function saveUserDeviceMap(userId: string | number | null | undefin
 
 /**
  * Uploads a picture: the licence photo with `action` "certificatePhoto", the avatar without.
- * Both `picture` and `certificatePhoto` of the profile take the reply's values.
+ * Both `picture` and `certificatePhoto` of the profile take the reply's values. A reply that does
+ * not carry the uploaded picture's path (a captive portal's page, an empty body) is a failure:
+ * the stored pictures stay and the result rejects.
  */
 export function updateUserphoto(picture: LocalFile | string, action?: string): Promise<unknown> {
   const pending = (async () => {
     const body = new FormData();
     await appendFilePart(body, 'file', picture);
     body.append('action', action ?? '');
-    return request<unknown>({
+    const reply = await request<unknown>({
       server: 'url_api',
       key: 'user_update_photo',
       token: token(),
@@ -164,19 +177,31 @@ export function updateUserphoto(picture: LocalFile | string, action?: string): P
       body: { multipart: body },
       timeoutMs: null,
     });
+    const uploaded = action === 'certificatePhoto' ? 'certificatePhoto' : 'photo';
+    if (!isRecord(reply) || !isNonBlankText(reply[uploaded])) {
+      throw new Error('photo reply without the uploaded picture');
+    }
+    return reply;
   })();
   pending.then(
     (reply) => {
-      const r = isRecord(reply) ? reply : {};
-      const user = currentUser();
-      xSetState({
-        user: { ...user, picture: r.photo, certificatePhoto: r.certificatePhoto } as UserSlice,
-      });
+      const r = reply as Rec;
+      const user: Rec = { ...currentUser() };
+      // The other picture's path, or null for none; anything else leaves the stored one.
+      for (const [target, source] of PHOTO_FIELDS) {
+        if (isTextOrNumber(r[source]) || r[source] === null) user[target] = r[source];
+      }
+      xSetState({ user: user as UserSlice });
     },
     () => lowerUserFetching(),
   );
   return pending;
 }
+
+const PHOTO_FIELDS = [
+  ['picture', 'photo'],
+  ['certificatePhoto', 'certificatePhoto'],
+] as const;
 
 /** The profile keeps "M" and "F"; the server answers 1 and 0 (as a number or a text). */
 function sexOf(value: unknown): 'M' | 'F' | undefined {
