@@ -1,0 +1,103 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { QuestionHome, surveyTab } from './QuestionHome';
+import type { ExamSummary } from './examServiceRecords';
+
+const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+let listReply: [number, unknown];
+let calls: string[];
+
+const past = { time: Date.now() - 86_400_000 };
+const list: ExamSummary[] = [
+  { SessionId: 1, esItemId: 1, esTitle: '满意度调查', status: 4, FeedbackEnd: past },
+  { SessionId: 2, esItemId: 2, esTitle: '需求调研', status: 13 },
+  { SessionId: 3, esItemId: 3, esTitle: '授课评价', status: 12 },
+  { SessionId: 4, esItemId: 4, esTitle: '培训反馈', status: 11 },
+  { SessionId: 5, esItemId: 5, esTitle: '意向调查', status: 14 },
+  { SessionId: 6, esItemId: 6, esTitle: '未发布调查', status: 0 },
+];
+
+const Stack = createNativeStackNavigator();
+function Rules({ route }: { route: { params?: { item?: ExamSummary } } }) {
+  return <Text testID="QuestionRule">{route.params?.item?.esTitle}</Text>;
+}
+
+async function openList() {
+  calls = [];
+  global.fetch = jest.fn(async (url: string) => {
+    calls.push(url);
+    return new Response(JSON.stringify(listReply[1]), { status: listReply[0] });
+  }) as unknown as typeof fetch;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="QuestionHome" component={QuestionHome as never} />
+        <Stack.Screen name="QuestionRule" component={Rules} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+}
+
+beforeEach(() => {
+  xResetState();
+  xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
+  listReply = [200, { code: 0, data: { list } }];
+});
+
+describe('surveyTab', () => {
+  it.each([
+    [4, 'd'],
+    [13, 'd'],
+    ['13', 'd'],
+    [12, 'y'],
+    [11, 'y'],
+    [14, 'x'],
+    [0, null],
+    [3, null],
+    [15, null],
+    [undefined, null],
+  ])('status %p goes to tab %p', (status, tab) => {
+    expect(surveyTab({ status })).toBe(tab);
+  });
+});
+
+describe('QuestionHome', () => {
+  it('loads the questionnaires and sorts them into the tabs by state alone', async () => {
+    await openList();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toContain('action=Survey');
+    const titlesOf = async (tab: string) => {
+      fireEvent.press(screen.getAllByText(tab)[0]);
+      await flush();
+      return screen.getAllByTestId('QuestionDaiwc').flatMap((scene) =>
+        within(scene)
+          .queryAllByText(/(调查|调研|评价|反馈)$/)
+          .map((t) => t.props.children as string),
+      );
+    };
+    // Its window in the past does not take the first questionnaire out of "待完成".
+    expect(await titlesOf('待完成')).toEqual(expect.arrayContaining(['满意度调查', '需求调研']));
+    expect(await titlesOf('已完成')).toEqual(expect.arrayContaining(['授课评价', '培训反馈']));
+    expect(await titlesOf('已过期')).toEqual(expect.arrayContaining(['意向调查']));
+    expect(screen.queryByText('未发布调查')).toBeNull();
+  });
+
+  it('a row opens the questionnaire’s rules', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('需求调研'));
+    await flush();
+    expect(screen.getByTestId('QuestionRule').props.children).toBe('需求调研');
+  });
+
+  it('keeps its spinner while the list fails to load', async () => {
+    listReply = [500, {}];
+    await openList();
+    expect(screen.getByTestId('QuestionHome')).toBeTruthy();
+    expect(screen.queryByText('待完成')).toBeNull();
+  });
+});
