@@ -127,6 +127,32 @@ describe('ExamRule1', () => {
     ]).toEqual(['favorite', '2101', '3101', '1', '0', 'tok-1']);
     expect(calls.some((u) => u.includes(LIST) && u.includes('option=list'))).toBe(true);
     expect(getStateForKey('exams_ti')).toEqual({ isFetching: false, list: paper });
+    expect(startCalls()).toHaveLength(1);
+  });
+
+  it('starts the paper also when its code arrives after the stack has focused it', async () => {
+    serve({ [LIST]: [200, { data: { list: [baseExam] } }], [START]: paperReply() });
+    // Stands in for a screen fetched on first visit: it mounts after the focus event.
+    function Late(props: object) {
+      const [ready, setReady] = React.useState(false);
+      React.useEffect(() => {
+        const t = setTimeout(() => setReady(true), 10);
+        return () => clearTimeout(t);
+      }, []);
+      return ready ? <ExamRule1 {...(props as never)} /> : null;
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ExamRule1" component={Late} initialParams={{ item: baseExam }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => new Promise<void>((r) => setTimeout(r, 30)));
+    await flush();
+
+    expect(startCalls()).toHaveLength(1);
+    expect(screen.getByText('开始考试')).toBeTruthy();
   });
 
   it('shows the rules, the trainee’s result and the start button', async () => {

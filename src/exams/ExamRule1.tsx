@@ -114,8 +114,18 @@ export class ExamRule1Screen extends Component<Props, State> implements RulesScr
 
   componentDidMount() {
     this.mounted = true;
-    // Every focus, the first included, reloads the list and starts a new paper.
-    this.offFocus = this.props.navigation.addListener('focus', this.onFocus);
+    const { navigation } = this.props;
+    // Every focus, the first included, reloads the list and starts a new paper. A screen whose
+    // code arrives after the stack has focused it has missed that first event, hence the check.
+    const offFocus = navigation.addListener('focus', this.onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      this.inFocus = false;
+    });
+    this.offFocus = () => {
+      offFocus();
+      offBlur();
+    };
+    if (navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount() {
@@ -123,7 +133,11 @@ export class ExamRule1Screen extends Component<Props, State> implements RulesScr
     this.offFocus?.();
   }
 
+  private inFocus = false;
+
   private onFocus = () => {
+    if (this.inFocus) return;
+    this.inFocus = true;
     void getExamsData(this);
     void this.getExamsTiData();
   };
