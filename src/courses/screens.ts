@@ -2,6 +2,7 @@ import type { HomeScreenTable } from '../navigation/routes';
 
 /** The screens of course browsing, the online course detail and the course pages, each fetched on first visit. */
 export const courseScreens: HomeScreenTable = {
+  OnlineJs: () => import('./OnlineJs').then((m) => m.OnlineJs),
   OnlinePDF: () => import('./PdfViewerScreen').then((m) => m.PdfViewerScreen),
   KnowPDF: () => import('./PdfViewerScreen').then((m) => m.PdfViewerScreen),
   OnlineFileVideo: () => import('./OnlineFileVideo').then((m) => m.OnlineFileVideo),
