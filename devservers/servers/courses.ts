@@ -15,6 +15,7 @@ import {
   setSessionStatus,
   type SampleSession,
 } from '../data/courses';
+import { withWatchPositions } from '../data/coursePaths';
 
 const ENROLLED = new Set([3, 4, 5, 8]);
 const NO_DATA = { code: -1, message: '没有数据', data: null };
@@ -166,7 +167,8 @@ export function registerCourses(ctx: ServerContext) {
         if ('href' in item) item.href = absolute(req, item.href) as string;
       }
     }
-    return { code: 0, message: 'ok', data: path };
+    // Positions follow the trainee's accepted watch records.
+    return { code: 0, message: 'ok', data: withWatchPositions(db(), t.userId, path) };
   });
 
   // The file posts of a session (`cid`).
