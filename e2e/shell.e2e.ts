@@ -27,14 +27,14 @@ type Stored = {
 /** The tree a next start finds: each slice under its own key, listed under `.slices`. */
 const readStored = (page: Page): Promise<Stored> =>
   page.evaluate(() => {
-    const names = JSON.parse(localStorage.getItem('kalvora-state.slices') ?? 'null');
-    if (!Array.isArray(names)) return null;
+    const names: unknown = JSON.parse(localStorage.getItem('kalvora-state.slices') ?? 'null');
     const tree: Record<string, unknown> = {};
-    for (const n of names) {
+    for (const n of Array.isArray(names) ? names : []) {
       const text = localStorage.getItem(`kalvora-state.slice.${n}`);
       if (text !== null) tree[n] = JSON.parse(text);
     }
-    return tree as Stored;
+    // Nothing stored yet reads as null, as the check of `waitStored` expects.
+    return (Array.isArray(names) ? tree : null) as Stored;
   });
 
 /** Waits until the stored tree satisfies `check` (writes reach storage a moment later). */

@@ -1,8 +1,7 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { OAUTH2 } from '../bases';
 import { paramsOf, type ServerContext } from '../context';
-import { blankTrainee, type Db, type Trainee } from '../db';
+import { blankTrainee, sameText, type Db, type Trainee } from '../db';
 
 /**
  * The OAuth2 client the app is built with. The same settings as the app's build, so a build
@@ -18,16 +17,16 @@ const PHONE = /^1\d{10}$/;
  * Switches (POST /__dev/switch?name=&value=):
  * - `phoneCheck`: "fail" answers the phone check with HTTP 500; a text refuses with that message.
  * - `sms`: "fail" answers the SMS-code requests with HTTP 500; a text refuses with that message.
+ * - `tokenLifetime`: the seconds an access token granted from now on lives (`expires_in`),
+ *   in place of 43199; a later request with it is refused with HTTP 401.
+ *
+ * As the real server: an SMS code is valid for 5 minutes and void after 5 wrong codes, one code
+ * per number per 60 s (a second request within them is refused with `code` 1 and keeps the first
+ * code), and a sign-out notice revokes the refresh token with the access token.
  */
 const switchOf = (db: Db, name: string): unknown => db.switches.get(name);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /** An OAuth2 error reply: the status says it, the body names it. */
 function oauthError(reply: FastifyReply, status: number, error: string, description: string) {
@@ -83,12 +82,9 @@ export function registerOAuth2(ctx: ServerContext) {
     if (grant === 'sms') {
       const phone = text(p.phone);
       if (p.smscode !== undefined) {
-        const code = text(p.smscode);
-        const sent = db.smsCodes.get(phone);
-        if (!sent || code === '' || !sameText(code, sent)) {
+        if (!db.useSmsCode(phone, text(p.smscode))) {
           return oauthError(reply, 400, 'invalid_grant', 'Bad or expired SMS code');
         }
-        db.smsCodes.delete(phone);
         const t = db.traineeByPhone(phone) ?? registerTrainee(db, phone);
         return db.grant(t.userId);
       }
@@ -120,8 +116,10 @@ export function registerOAuth2(ctx: ServerContext) {
       if (refused) return refused;
       const phone = text(paramsOf(req).phone);
       if (!PHONE.test(phone)) return { code: 1, message: '请输入正确的手机号码' };
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      db.smsCodes.set(phone, code);
+      const sent = db.sendSmsCode(phone);
+      if ('waitSeconds' in sent) {
+        return { code: 1, message: `验证码已发送，请${sent.waitSeconds}秒后再试` };
+      }
       return { code: 0, message: '验证码已发送' };
     });
   }

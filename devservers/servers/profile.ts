@@ -196,30 +196,39 @@ export function registerProfile(ctx: ServerContext) {
     return apiUserInfo(t);
   });
 
-  app.post(`${API}/appl/user_update_photo`, async (req, reply) => {
-    const t = trainee(req, reply);
-    if (!t) return reply;
-    const parts = parseMultipart(req.body, req.headers['content-type']);
-    const file = parts.find((p) => p.name === 'file');
-    if (!file || file.data.length === 0) return refuse(reply, 'the part "file" is missing');
-    const type = pictureType(file.data);
-    if (!type) return refuse(reply, 'the picture must be a PNG, JPEG, GIF or WebP image');
-    const action = parts.find((p) => p.name === 'action')?.data.toString('utf8') ?? '';
-    const name = `${randomBytes(8).toString('hex')}.${type.slice('image/'.length)}`;
-    uploadsOf(ctx.db()).set(name, { type, data: Buffer.from(file.data) });
-    const path = `/uploads/${name}`;
-    if (action === 'certificatePhoto') t.certificatePhoto = path;
-    else t.picture = path;
-    ctx.db().keep('photo', {
-      userId: t.userId,
-      action,
-      filename: file.filename ?? null,
-      contentType: file.contentType ?? null,
-      size: file.data.length,
-      path,
-    });
-    return { photo: t.picture, certificatePhoto: t.certificatePhoto };
-  });
+  app.post(
+    `${API}/appl/user_update_photo`,
+    {
+      // The token is checked before the body is read: a stranger's upload costs nothing.
+      onRequest: async (req, reply) => {
+        if (!trainee(req, reply)) return reply;
+      },
+    },
+    async (req, reply) => {
+      const t = trainee(req, reply);
+      if (!t) return reply;
+      const parts = parseMultipart(req.body, req.headers['content-type']);
+      const file = parts.find((p) => p.name === 'file');
+      if (!file || file.data.length === 0) return refuse(reply, 'the part "file" is missing');
+      const type = pictureType(file.data);
+      if (!type) return refuse(reply, 'the picture must be a PNG, JPEG, GIF or WebP image');
+      const action = parts.find((p) => p.name === 'action')?.data.toString('utf8') ?? '';
+      const name = `${randomBytes(8).toString('hex')}.${type.slice('image/'.length)}`;
+      uploadsOf(ctx.db()).set(name, { type, data: Buffer.from(file.data) });
+      const path = `/uploads/${name}`;
+      if (action === 'certificatePhoto') t.certificatePhoto = path;
+      else t.picture = path;
+      ctx.db().keep('photo', {
+        userId: t.userId,
+        action,
+        filename: file.filename ?? null,
+        contentType: file.contentType ?? null,
+        size: file.data.length,
+        path,
+      });
+      return { photo: t.picture, certificatePhoto: t.certificatePhoto };
+    },
+  );
 
   app.get(`${RES}/uploads/:name`, async (req, reply) => {
     const { name } = req.params as { name: string };

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { Readable } from 'node:stream';
+import { afterEach, beforeEach, describe, it, mock } from 'node:test';
+import { buildDevServer, type DevServer } from '../devservers/app';
+import { KEEP_RECORDS } from '../devservers/db';
+
+// The local servers refuse as the real ones do, so the app's refusal roads meet real refusals.
+// No browser: requests go straight into the servers. The servers' clock is moved by hand.
+const CLIENT = 'client_id=kalvora-appl&client_secret=kalvora-local-secret&scope=read';
+const PHONE = '13900000009';
+const opts = { timeout: 60_000 };
+
+let server: DevServer;
+const post = (url: string) => server.app.inject({ method: 'POST', url });
+const get = (url: string) => server.app.inject({ method: 'GET', url });
+
+const requestCode = async (phone = PHONE) =>
+  (await post(`/oauth2/public/sms_code_s?phone=${phone}`)).json() as {
+    code: number;
+    message: string;
+  };
+const sentCode = async (phone = PHONE) =>
+  ((await get(`/__dev/sms?phone=${phone}`)).json() as { code: string }).code;
+const smsSignIn = (code: string, phone = PHONE) =>
+  post(`/oauth2/oauth/token?${CLIENT}&grant_type=sms&phone=${phone}&smscode=${code}`);
+const passwordSignIn = () =>
+  post(`/oauth2/oauth/token?${CLIENT}&grant_type=sms&phone=13800000001&password=kalvora123`);
+const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
+const minutes = (n: number) => mock.timers.tick(n * 60_000);
+
+beforeEach(() => {
+  mock.timers.enable({ apis: ['Date'], now: Date.parse('2027-03-01T09:00:00Z') });
+  server = buildDevServer({ dist: '/nonexistent' });
+});
+afterEach(async () => {
+  mock.timers.reset();
+  await server.app.close();
+});
+
+describe('SMS codes', () => {
+  it('sign in within five minutes, and are used up by it', opts, async () => {
+    assert.equal((await requestCode()).code, 0);
+    const code = await sentCode();
+    minutes(4.9);
+    assert.equal((await smsSignIn(code)).statusCode, 200);
+    assert.equal((await smsSignIn(code)).statusCode, 400);
+  });
+
+  const refusals: Array<[string, (code: string) => Promise<void>]> = [
+    ['after five minutes', async () => minutes(5)],
+    [
+      'after five wrong codes',
+      async (code) => {
+        for (let i = 0; i < 5; i++) {
+          const r = await smsSignIn(otherThan(code));
+          assert.equal(r.statusCode, 400);
+          assert.equal(r.json().error, 'invalid_grant');
+        }
+      },
+    ],
+  ];
+  for (const [when, spoil] of refusals) {
+    it(`are refused with HTTP 400 ${when}`, opts, async () => {
+      await requestCode();
+      const code = await sentCode();
+      await spoil(code);
+      const r = await smsSignIn(code);
+      assert.equal(r.statusCode, 400);
+      assert.equal(r.json().error, 'invalid_grant');
+    });
+  }
+
+  it('survive four wrong codes', opts, async () => {
+    await requestCode();
+    const code = await sentCode();
+    for (let i = 0; i < 4; i++) await smsSignIn(otherThan(code));
+    assert.equal((await smsSignIn(code)).statusCode, 200);
+  });
+
+  it('go out once per number per minute; the first code stays valid meanwhile', opts, async () => {
+    await requestCode();
+    const first = await sentCode();
+    minutes(0.5);
+    const again = await requestCode();
+    assert.equal(again.code, 1);
+    assert.match(again.message, /30秒/);
+    assert.equal(await sentCode(), first);
+    // Another number is not held up.
+    assert.equal((await requestCode('13900000010')).code, 0);
+
+    minutes(0.5);
+    assert.equal((await requestCode()).code, 0);
+    const second = await sentCode();
+    if (second !== first) assert.equal((await smsSignIn(first)).statusCode, 400);
+    assert.equal((await smsSignIn(second)).statusCode, 200);
+  });
+});
+
+describe('tokens', () => {
+  const profile = (token: string) => post(`/ct/kalvora/app-my-profile.do?token=${token}`);
+  const probe = (token: string) => post(`/api/appl/test.ws?access_token=${token}`);
+
+  it('live 43199 s unless the switch tokenLifetime shortens them', opts, async () => {
+    const normal = (await passwordSignIn()).json();
+    assert.equal(normal.expires_in, 43199);
+    await post('/__dev/switch?name=tokenLifetime&value=60');
+    const short = (await passwordSignIn()).json();
+    assert.equal(short.expires_in, 60);
+
+    mock.timers.tick(59_000);
+    assert.equal((await profile(short.access_token)).statusCode, 200);
+    mock.timers.tick(1_000);
+    assert.equal((await profile(short.access_token)).statusCode, 401);
+    assert.equal((await probe(short.access_token)).statusCode, 401);
+    assert.equal((await probe(normal.access_token)).statusCode, 200);
+
+    // The refresh token still signs in again.
+    const refreshed = await post(
+      `/oauth2/oauth/token?${CLIENT}&grant_type=refresh_token&refresh_token=${short.refresh_token}`,
+    );
+    assert.equal(refreshed.statusCode, 200);
+  });
+
+  it('are all revoked by the sign-out notice, the refresh token included', opts, async () => {
+    const granted = (await passwordSignIn()).json();
+    const out = await get(`/ct/kalvora/app-logout.do?token=${granted.access_token}`);
+    assert.equal(out.statusCode, 200);
+
+    assert.equal((await profile(granted.access_token)).statusCode, 401);
+    const refreshed = await post(
+      `/oauth2/oauth/token?${CLIENT}&grant_type=refresh_token&refresh_token=${granted.refresh_token}`,
+    );
+    assert.equal(refreshed.statusCode, 400);
+    assert.equal(refreshed.json().error, 'invalid_grant');
+  });
+});
+
+describe('what the servers receive', () => {
+  it('an upload with an unknown token is refused before its body is read', opts, async () => {
+    let chunksRead = 0;
+    const body = new Readable({
+      read() {
+        chunksRead += 1;
+        this.push(chunksRead > 50 ? null : Buffer.alloc(64 * 1024, 1));
+      },
+    });
+    const r = await server.app.inject({
+      method: 'POST',
+      url: '/api/appl/user_update_photo?access_token=unknown',
+      headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      payload: body,
+    });
+    assert.equal(r.statusCode, 401);
+    assert.equal(chunksRead, 0);
+    assert.deepEqual(server.db().received.get('photo') ?? [], []);
+  });
+
+  it('keeps only the latest records of each kind for tests', opts, async () => {
+    const db = server.db();
+    for (let i = 0; i < KEEP_RECORDS + 50; i++) db.keep('watchRecord', { i });
+    db.keep('userDevice', { i: 'one' });
+    db.keep('photo', { data: 'x'.repeat(600_000) });
+    db.keep('photo', { data: 'y'.repeat(600_000) });
+
+    const kept = (await get('/__dev/received?kind=watchRecord')).json().list as Array<{
+      i: number;
+    }>;
+    assert.equal(kept.length, KEEP_RECORDS);
+    assert.deepEqual(kept.at(-1), { i: KEEP_RECORDS + 49 });
+    assert.deepEqual(kept[0], { i: 50 });
+    assert.equal(db.received.get('userDevice')?.length, 1);
+    // Past a million bytes of one kind, the oldest go.
+    assert.deepEqual(
+      (db.received.get('photo') as Array<{ data: string }>).map((p) => p.data[0]),
+      ['y'],
+    );
+  });
+});
