@@ -107,6 +107,8 @@ describe('durationText', () => {
     ['1 hr 30 min', '答题时间限时 1 小时 30 分钟'],
     ['01 hr 05 min', '答题时间限时 1 小时 5 分钟'],
     ['10 min', '答题时间限时 10 分钟'],
+    ['00 hr 20 min', '答题时间限时 0 小时 20 分钟'],
+    ['2 hr 00 min', '答题时间限时 2 小时 0 分钟'],
   ])('%j reads %s', (duration, text) => {
     expect(durationText(duration)).toBe(text);
   });

@@ -61,7 +61,12 @@ export const windowText = (e: ExamSummary): string =>
 export function durationText(duration: unknown): string {
   const d = textOf(duration);
   if (d === '' || d === '0-1 min') return '答题时间不限';
-  const shown = d.replace('hr', '小时').replace('min', '分钟').replace(/\b0+/g, '');
+  // Leading zeros go ("05" reads 5); a number that is all zeros keeps one, so "00 hr" never
+  // loses its figure.
+  const shown = d
+    .replace('hr', '小时')
+    .replace('min', '分钟')
+    .replace(/\b0+(?=\d)/g, '');
   return `答题时间限时 ${shown}`;
 }
 
