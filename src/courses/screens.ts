@@ -6,4 +6,8 @@ export const courseScreens: HomeScreenTable = {
   OnlinePDF: () => import('./PdfViewerScreen').then((m) => m.PdfViewerScreen),
   KnowPDF: () => import('./PdfViewerScreen').then((m) => m.PdfViewerScreen),
   OnlineFileVideo: () => import('./OnlineFileVideo').then((m) => m.OnlineFileVideo),
+  MyCourse: () => import('./MyCourse').then((m) => m.MyCourse),
+  xuecheng: () => import('./MyCourse').then((m) => m.MyCourse),
+  OnlineStack: () => import('./OnlineStack').then((m) => m.OnlineStack),
+  OnlineSearch: () => import('./OnlineSearch').then((m) => m.OnlineSearch),
 };
