@@ -406,6 +406,20 @@ describe('a tree stored whole under one key by an earlier build', () => {
     expect(readBack(storage)).toMatchObject({ a: { x: 12 } });
   });
 
+  it('goes once the tokens are moved, even while a slice too large for storage stays pending', async () => {
+    const big = { isFetching: false, list: Array.from({ length: 500 }, (_, i) => i) };
+    const tree = { ...initial(), list: big, oauth2: { token: 'old-token' } };
+    const storage = memoryStorage({ k: JSON.stringify(tree) });
+    storage.maxValue = 1000;
+    const secrets = memorySecrets();
+    const s = make(storage, secrets);
+    await s.hydrate();
+    await s.flush();
+    expect(storage.data.has('k')).toBe(false);
+    expect(secrets.data.get('k.slice.oauth2')).toBe('{"token":"old-token"}');
+    expect(s.getStateForKey('list')).toEqual(big);
+  });
+
   it.each([['{not json'], ['"a text"'], ['[1,2]'], ['null']])(
     'that cannot be used (%s) leaves the initial state, and goes',
     async (stored) => {

@@ -195,13 +195,12 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
       for (const name of gone) pending.add(name);
     }
     if (indexChanged && !failedPlain.includes(indexKey)) storedNames = names;
-    if (failures > 0) {
-      onError('save', new Error(`${failures} stored values not saved`));
-      return;
-    }
-    // Everything of the tree is now in the form of this build: the single key can go.
-    if (legacyPending && (await attempt(() => storage.removeItem(legacyKey)))) {
-      legacyPending = false;
+    if (failures > 0) onError('save', new Error(`${failures} stored values not saved`));
+    // Once the list of slices and the tokens are stored in the form of this build, the single key
+    // (tokens in the clear) goes; a slice still pending starts at its initial value if lost.
+    const secretsSaved = !secretResults.includes(false) && [...pending].every((n) => !isSecret(n));
+    if (legacyPending && storedNames !== null && secretsSaved) {
+      if (await attempt(() => storage.removeItem(legacyKey))) legacyPending = false;
     }
   }
 
