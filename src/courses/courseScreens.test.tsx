@@ -19,7 +19,7 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 const Other = () => null;
 
 /** Renders one screen as the first route of a stack, with a second route to leave it for. */
-function renderScreen(name: string, component: React.ComponentType<never>, params?: object) {
+function renderScreen(name: string, component: React.ComponentType<object>, params?: object) {
   let nav: { navigate: (n: string) => void; goBack: () => void } | undefined;
   render(
     <NavigationContainer>
@@ -82,7 +82,7 @@ describe('MyCourse', () => {
 
   it('loads the list and shows it in the two tabs; live rows in neither', async () => {
     serve({ 'type=mycourse': rows(mine) });
-    renderScreen('MyCourse', MyCourse as never);
+    renderScreen('MyCourse', MyCourse as React.ComponentType<object>);
     await flush();
     expect(urlsOf('type=mycourse')).toHaveLength(1);
     // The tab bar draws each title twice (selected and not), one above the other.
@@ -98,7 +98,7 @@ describe('MyCourse', () => {
 
   it('shows "无相关数据" without tabs when the trainee has no course, or none was ever loaded', async () => {
     serve({ 'type=mycourse': 'offline' });
-    renderScreen('MyCourse', MyCourse as never);
+    renderScreen('MyCourse', MyCourse as React.ComponentType<object>);
     await flush();
     expect(screen.getByText('无相关数据')).toBeTruthy();
     expect(screen.queryAllByText('待修课程')).toHaveLength(0);
@@ -106,7 +106,7 @@ describe('MyCourse', () => {
 
   it('reloads after each accepted watch record and keeps the earlier list when that fails', async () => {
     serve({ 'type=mycourse': rows(mine) });
-    renderScreen('MyCourse', MyCourse as never);
+    renderScreen('MyCourse', MyCourse as React.ComponentType<object>);
     await flush();
     serve({ 'type=mycourse': [500, {}] });
     await act(async () => setStateForKey('video_log_send', Date.now()));
@@ -165,7 +165,7 @@ describe('OnLine', () => {
 
   it('loads the classifications and the online list, then shows the three orderings', async () => {
     serve(routes([200, { list: [{ name: '皮肤管理' }, { name: '美甲' }] }], ok({ list: online })));
-    renderScreen('OnLine', OnLine as never);
+    renderScreen('OnLine', OnLine as React.ComponentType<object>);
     await flush();
     expect(token_chk).toHaveBeenCalledTimes(1);
     for (const t of ['推荐', '最新', '热门'])
@@ -175,7 +175,7 @@ describe('OnLine', () => {
 
   it('stays on its spinner while either list is missing', async () => {
     serve(routes('offline', ok({ list: online })));
-    renderScreen('OnLine', OnLine as never);
+    renderScreen('OnLine', OnLine as React.ComponentType<object>);
     await flush();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryAllByText('推荐')).toHaveLength(0);
@@ -183,7 +183,7 @@ describe('OnLine', () => {
 
   it('runs the session check at every focus', async () => {
     serve(routes([200, { list: [] }], ok({ list: online })));
-    const nav = renderScreen('OnLine', OnLine as never);
+    const nav = renderScreen('OnLine', OnLine as React.ComponentType<object>);
     await flush();
     await act(async () => nav().navigate('Other'));
     await act(async () => nav().goBack());
@@ -192,7 +192,7 @@ describe('OnLine', () => {
 
   it('an accepted watch record reloads both lists', async () => {
     serve(routes([200, { list: [] }], ok({ list: online })));
-    renderScreen('OnLine', OnLine as never);
+    renderScreen('OnLine', OnLine as React.ComponentType<object>);
     await flush();
     await act(async () => setStateForKey('video_log_send', Date.now()));
     await flush();
@@ -216,7 +216,7 @@ describe('OnlineSearch', () => {
 
   it('searches for its parameter at the first showing and shows the rows', async () => {
     serve({ '/app-get-enroll-all.do': rows(found) });
-    renderScreen('OnlineSearch', OnlineSearch as never, { sch: '美甲' });
+    renderScreen('OnlineSearch', OnlineSearch as React.ComponentType<object>, { sch: '美甲' });
     await flush();
     expect(keywords()).toEqual(['美甲']);
     expect(screen.getByText('美甲入门')).toBeTruthy();
@@ -226,7 +226,7 @@ describe('OnlineSearch', () => {
 
   it('searches the keyword as typed on submit, blanks and empty text included', async () => {
     serve({ '/app-get-enroll-all.do': rows([]) });
-    renderScreen('OnlineSearch', OnlineSearch as never, { sch: '美甲' });
+    renderScreen('OnlineSearch', OnlineSearch as React.ComponentType<object>, { sch: '美甲' });
     await flush();
     fireEvent.changeText(screen.getByTestId('search-input'), ' 睫 毛 ');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
@@ -238,7 +238,7 @@ describe('OnlineSearch', () => {
 
   it('shows "无相关数据" for a reply without rows; a list of removed rows shows no empty view', async () => {
     serve({ '/app-get-enroll-all.do': rows([]) });
-    renderScreen('OnlineSearch', OnlineSearch as never, { sch: 'x' });
+    renderScreen('OnlineSearch', OnlineSearch as React.ComponentType<object>, { sch: 'x' });
     await flush();
     expect(screen.getByText('无相关数据')).toBeTruthy();
     await act(async () => xSetState({ sch_list: { isFetching: false, list: [found[1]] } }));
@@ -249,7 +249,7 @@ describe('OnlineSearch', () => {
   it('sets the counter to 0 when it opens; each later favourite change searches once more', async () => {
     setStateForKey('refresh.search', 5);
     serve({ '/app-get-enroll-all.do': rows(found) });
-    renderScreen('OnlineSearch', OnlineSearch as never, { sch: '美甲' });
+    renderScreen('OnlineSearch', OnlineSearch as React.ComponentType<object>, { sch: '美甲' });
     await flush();
     expect(getStateForKey('refresh.search')).toBe(0);
     expect(keywords()).toEqual(['美甲']);
@@ -260,7 +260,9 @@ describe('OnlineSearch', () => {
 
   it('searches again when the trainee comes back to it', async () => {
     serve({ '/app-get-enroll-all.do': rows(found) });
-    const nav = renderScreen('OnlineSearch', OnlineSearch as never, { sch: '美甲' });
+    const nav = renderScreen('OnlineSearch', OnlineSearch as React.ComponentType<object>, {
+      sch: '美甲',
+    });
     await flush();
     await act(async () => nav().navigate('Other'));
     await act(async () => nav().goBack());

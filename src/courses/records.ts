@@ -121,7 +121,7 @@ export type CourseFile = {
 
 /** A classification tab of the course lists; `name` is matched against `Classification`. */
 export type CourseClassification = {
-  name?: string;
+  name?: string | number;
   classificationId?: Id;
   [field: string]: unknown;
 };
