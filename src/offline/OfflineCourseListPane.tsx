@@ -16,7 +16,7 @@ import { course_item } from '../courses/courseActions';
 import type { CourseGroup } from '../courses/courseGroup';
 import type { CourseClassification, CourseSession } from '../courses/records';
 import type { Navigation } from '../session/userActions';
-import { nopass, notattemped, studing, tongguo } from '../resources/images/offlineCourses';
+import { nopass, notattemped, studing, tongguo } from '../resources/images/courses';
 import { EmptyView } from '../ui/EmptyView';
 import { groupsOfClassification, rowPriceLabel } from './offlineLists';
 import { ACCENT, INK, LINE, MUTED, RED } from './theme';
@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, color: INK, lineHeight: 21 },
   count: { fontSize: 12, color: MUTED, lineHeight: 17 },
   price: { fontSize: 14, color: RED, lineHeight: 20 },
-  badge: { width: 52, height: 22, alignSelf: 'center', marginLeft: 6 },
+  badge: { width: 40, height: 40, alignSelf: 'center', marginLeft: 6 },
 });
