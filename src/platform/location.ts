@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import { debugLog } from '../app/log';
 
 /** A position in WGS-84 degrees. */
@@ -31,6 +30,9 @@ export async function getCurrentPosition(
 
 async function fix(): Promise<Position | null> {
   try {
+    // Fetched with the first fix: several parts of the app ask for one, and imported directly
+    // the web export would carry the module in the chunk that loads with the app.
+    const Location = await import('expo-location');
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission.granted) {
       debugLog('[location] permission refused');

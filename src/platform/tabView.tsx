@@ -1,0 +1,10 @@
+// Swipeable tabs with a scrollable tab bar. On phones the library itself; the web build fetches
+// it with the first screen that shows tabs (tabView.web.tsx), so it stays out of the main bundle.
+export { TabBar, TabView } from 'react-native-tab-view';
+export type {
+  NavigationState,
+  Route,
+  SceneRendererProps,
+  TabBarProps,
+  TabViewProps,
+} from 'react-native-tab-view';
