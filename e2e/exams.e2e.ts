@@ -98,6 +98,27 @@ describe('exams on the local course server', () => {
   });
 
   it(
+    'gives the test and the questionnaire of an online session’s content',
+    { timeout: 60_000 },
+    async () => {
+      const test = await call(
+        `/app-get-course-exam-list.do?${Q}&token=${token}&action=exam&itemId=10111&sid=1011`,
+      );
+      assert.equal(test.json.data.esTitle, '课后测试');
+      assert.equal((await start(1011, 10111)).json.code, 0);
+      assert.ok(byTitle(await list('exam'), '课后测试'), 'listed once asked for');
+      const survey = await call(
+        `/app-get-course-exam-list.do?${Q}&token=${token}&action=Survey&itemId=10112&sid=1011`,
+      );
+      assert.equal(survey.json.data.esTitle, '课程评价问卷');
+      const other = await call(
+        `/app-get-course-exam-list.do?${Q}&token=${token}&action=exam&itemId=10112&sid=1011`,
+      );
+      assert.equal(other.json.code, -1);
+    },
+  );
+
+  it(
     'starts a paper with every kind of question, without the answer key',
     { timeout: 60_000 },
     async () => {

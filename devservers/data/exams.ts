@@ -269,7 +269,7 @@ function exam(now: number, seed: ExamSeed): SampleExam {
   return {
     kind: 'exam',
     esItemId: seed.ItemId + 1000,
-    SessionName: SESSION_NAMES[seed.SessionId] ?? '',
+    SessionName: SESSION_NAMES[seed.SessionId] ?? '在线课程',
     completedCount: 0,
     ...seed,
     paper: seed.paper ?? skinPaper(seed.ItemId * 10, seed.ItemId * 100),
@@ -284,7 +284,7 @@ function survey(
   return {
     kind: 'Survey',
     esItemId: seed.ItemId + 1000,
-    SessionName: SESSION_NAMES[seed.SessionId] ?? '',
+    SessionName: SESSION_NAMES[seed.SessionId] ?? '在线课程',
     Duration: '',
     DurationTime: 0,
     QuestionHistorySize: -1,
@@ -562,4 +562,54 @@ export function standingOf(db: Db, t: Trainee, e: SampleExam): Standing {
   let st = byExam.get(keyOf(e));
   if (!st) byExam.set(keyOf(e), (st = seedStanding(t, e, s.builtAt)));
   return st;
+}
+
+/**
+ * The test and the questionnaire in the content of an online session (item ids SessionId × 10 + 1
+ * and + 2, as the course paths give them): made when the content first asks for one, and listed
+ * from then on like the others.
+ */
+export function courseContentExam(
+  db: Db,
+  kind: Kind,
+  sessionId: unknown,
+  itemId: unknown,
+): SampleExam | undefined {
+  const sid = Number(sessionId);
+  const iid = Number(itemId);
+  if (!Number.isInteger(sid) || sid <= 0 || iid !== sid * 10 + (kind === 'exam' ? 1 : 2)) {
+    return undefined;
+  }
+  const s = examsOf(db);
+  const known = s.exams.find((e) => e.kind === kind && e.SessionId === sid && e.ItemId === iid);
+  if (known) return known;
+  const now = s.builtAt;
+  const made =
+    kind === 'exam'
+      ? exam(now, {
+          SessionId: sid,
+          ItemId: iid,
+          esTitle: '课后测试',
+          start: now - 30 * DAY,
+          end: null,
+          Duration: '00 hr 15 min',
+          DurationTime: 15 * MINUTE,
+          QuestionHistorySize: 5,
+          TestTimes: 3,
+          PassScore: 60,
+          Weight: 100,
+          ScoreType: 1,
+          passCount: 3,
+          scores: [90, 75, 60],
+        })
+      : survey({
+          SessionId: sid,
+          ItemId: iid,
+          esTitle: '课程评价问卷',
+          start: now - 30 * DAY,
+          end: null,
+          completedCount: 4,
+        });
+  s.exams.push(made);
+  return made;
 }

@@ -2,6 +2,7 @@ import { CT } from '../bases';
 import { paramsOf, requireTrainee, type ServerContext } from '../context';
 import type { Db, Trainee } from '../db';
 import {
+  courseContentExam,
   examsOf,
   keyOf,
   standingOf,
@@ -94,7 +95,8 @@ const minutesSince = (startTime: unknown, now: number) => {
 /**
  * Exams and questionnaires on the course server:
  * - GET  app-get-course-exam-list.do ?option=list&action=exam|Survey: the trainee's list
- * - GET  app-get-course-exam-list.do ?action=exam|Survey&itemId=&sid=: one of them (a course's content)
+ * - GET  app-get-course-exam-list.do ?action=exam|Survey&itemId=&sid=: one of them (a course's content;
+ *   an online session's test and questionnaire, item ids SessionId × 10 + 1 and + 2, are made here)
  * - GET  app-start-exam.do ?cid=&eid=&paperType=1&relationId=0 (questionnaires 3 and 2): a paper
  *   with a new attempt id, or `code` 5 when none is given (not open, ended, attempts used up)
  * - POST app-save-exam.do ?sid=&eid=&historyExamId=&relationId=0|1&ExamStartTime= with the JSON
@@ -116,7 +118,9 @@ export function registerExams(ctx: ServerContext) {
     if (p.option === 'list') {
       return { code: 0, data: { list: exams.map((e) => summaryOf(db, t, e)) } };
     }
-    const one = exams.find((e) => same(e.ItemId, p.itemId) && same(e.SessionId, p.sid));
+    const one =
+      exams.find((e) => same(e.ItemId, p.itemId) && same(e.SessionId, p.sid)) ??
+      courseContentExam(db, kind, p.sid, p.itemId);
     if (!one) return { code: -1, msg: '无数据' };
     return { code: 0, data: summaryOf(db, t, one) };
   });

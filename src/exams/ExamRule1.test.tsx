@@ -139,7 +139,7 @@ describe('ExamRule1', () => {
         const t = setTimeout(() => setReady(true), 10);
         return () => clearTimeout(t);
       }, []);
-      return ready ? <ExamRule1 {...(props as never)} /> : null;
+      return ready ? <ExamRule1 {...(props as React.ComponentProps<typeof ExamRule1>)} /> : null;
     }
     render(
       <NavigationContainer>
