@@ -253,6 +253,11 @@ export class OnlineJsScreen
     }
   }
 
+  /** The star's flag stays with the page's record, so a bar drawn later shows it too. */
+  private keepFavorite = (isFavorite: 0 | 1) => {
+    this.setState((s) => ({ course: { ...s.course, isFavorite } }));
+  };
+
   private setContentTab = (tab: OnlineCourseItems | null) => {
     this.onlineCourseItems = tab;
   };
@@ -301,7 +306,12 @@ export class OnlineJsScreen
     switch (route.key) {
       case 'intro':
         return (
-          <OnlineCourseIntro course={course} navigation={navigation} goToTab={this.changeTab} />
+          <OnlineCourseIntro
+            course={course}
+            navigation={navigation}
+            goToTab={this.changeTab}
+            onFavoriteChange={this.keepFavorite}
+          />
         );
       case 'items':
         return (
@@ -333,9 +343,7 @@ export class OnlineJsScreen
           course={course}
           navigation={this.props.navigation}
           opener={this}
-          onFavoriteChange={(isFavorite) =>
-            this.setState((s) => ({ course: { ...s.course, isFavorite } }))
-          }
+          onFavoriteChange={this.keepFavorite}
         />
       );
     }
