@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ListSlice } from '../app/initialState';
 import { connect } from '../app/store';
