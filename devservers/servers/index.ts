@@ -8,6 +8,7 @@ import { registerHome } from './home';
 import { registerLogout } from './logout';
 import { registerOAuth2 } from './oauth2';
 import { registerOffline } from './offline';
+import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerResources } from './resources';
 import { registerWatch } from './watch';
@@ -26,4 +27,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerExams,
   registerHome,
   registerOffline,
+  registerPayment,
 ];

@@ -147,24 +147,10 @@ function applyUpdate(t: Trainee, body: Record<string, unknown>): string | null {
   return null;
 }
 
-const CARGO_PACKAGES = [
-  { id: 1, name: '60礼物点', score: 60, price: 6 },
-  { id: 2, name: '300礼物点', score: 300, price: 30 },
-  { id: 3, name: '980礼物点', score: 980, price: 98 },
-];
-
-const statementOf = (t: Trainee) =>
-  t.userId === 1001
-    ? [
-        { id: 3, title: '购买课程', score: -30, createTime: '2020-07-20 14:12:05' },
-        { id: 2, title: '充值', score: 100, createTime: '2020-07-12 09:30:00' },
-        { id: 1, title: '注册赠送', score: 50, createTime: '2020-07-01 10:00:00' },
-      ]
-    : [];
-
 /**
  * The profile on the course server, the user information, profile and picture updates on the
- * API server, the session probe, favourites, recharge packages and the gift-point statement.
+ * API server, the session probe and favourites. The recharge packages and the gift-point
+ * statement are served with the orders (payment.ts), since payments change them.
  */
 export function registerProfile(ctx: ServerContext) {
   const { app } = ctx;
@@ -253,17 +239,5 @@ export function registerProfile(ctx: ServerContext) {
     t.favorites = t.favorites.filter((s) => s !== sid);
     if (p.type === 'add') t.favorites.push(sid);
     return { code: 0, message: 'ok' };
-  });
-
-  app.post(`${API}/appl/cargo_cz_list.ws`, async (req, reply) => {
-    const t = trainee(req, reply);
-    if (!t) return reply;
-    return { code: 0, data: { list: CARGO_PACKAGES } };
-  });
-
-  app.post(`${API}/appl/my_sore_list.ws`, async (req, reply) => {
-    const t = trainee(req, reply);
-    if (!t) return reply;
-    return { code: 0, data: { list: statementOf(t) } };
   });
 }
