@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import { connect } from '../app/store';
 import { recordsOf, textOf, type Rec } from '../app/replies';
 import { debugLog } from '../app/log';
