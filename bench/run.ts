@@ -1,9 +1,10 @@
 import bundle from './bundle';
+import courseFold from './courseFold';
 import store from './store';
 
 // Each benchmark prints its figures beside a baseline and says whether its budget is met.
 async function run() {
-  const results = [await store(), await bundle()];
+  const results = [await store(), await bundle(), await courseFold()];
   if (results.some((ok) => !ok)) process.exitCode = 1;
 }
 

@@ -2,36 +2,20 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ListSlice } from '../app/initialState';
-import { isRecord, isValue, numberOf, recordsOf } from '../app/replies';
+import { isRecord, recordsOf } from '../app/replies';
 import { connect } from '../app/store';
 import { token_chk } from '../session/userActions';
 import { ClassificationCourseGrid, type GridParent } from './ClassificationCourseGrid';
 import { course_level, ol_c_list_xs_action } from './courseActions';
-import type { CourseClassification, CourseSession } from './records';
+import { onlineOrderings, type Ordering } from './onlineOrderings';
+import type { CourseClassification } from './records';
 import { SwipeTabs, type SwipeTab } from './SwipeTabs';
 
-type Ordering = 'recommended' | 'latest' | 'hot';
 const TABS: Array<SwipeTab & { key: Ordering }> = [
   { key: 'recommended', title: '推荐' },
   { key: 'latest', title: '最新' },
   { key: 'hot', title: '热门' },
 ];
-
-/**
- * The three orderings of the online sessions: recommended (`IsHighlight` 1) and latest in the
- * server's order, hot by `EnrollmentCount` taken as a number, larger first; equal counts keep
- * the server's order (a stable sort).
- */
-export function onlineOrderings(rows: readonly CourseSession[]): Record<Ordering, CourseSession[]> {
-  const online = rows.filter((r) => isValue(r.CourseType, 1));
-  const counted = online.map((r, i) => ({ r, n: numberOf(r.EnrollmentCount), i }));
-  counted.sort((a, b) => b.n - a.n || a.i - b.i);
-  return {
-    recommended: online.filter((r) => isValue(r.IsHighlight, 1)),
-    latest: online,
-    hot: counted.map((c) => c.r),
-  };
-}
 
 const reload = () => {
   void course_level();

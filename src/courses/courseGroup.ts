@@ -33,33 +33,52 @@ function courseKey(s: CourseSession): string {
  * Folds sessions into one group per course, highest `CourseId` first. The sort is stable, so
  * the sessions of one course keep their given order among themselves (also when the server
  * lists them apart from each other). O(n log n).
+ *
+ * Walking the sessions in this order, a new course starts a group with the session's fields,
+ * `zdj` 0 and `items` [session]; each further session of it replaces the group by its own fields
+ * with the summed count, the status kept unless the group's is 0, 6 or 7, the price kind kept
+ * unless the group's is "免费", and `zdj` the lower price of this session and the one before.
  */
 export function foldCourseGroups(sessions: readonly CourseSession[]): CourseGroup[] {
   const keyed = sessions.map((s) => ({ s, order: orderOf(s), key: courseKey(s) }));
   keyed.sort((a, b) => (a.order === b.order ? 0 : a.order > b.order ? -1 : 1));
 
   const out: CourseGroup[] = [];
-  let lastKey: string | null = null;
-  for (const { s, key } of keyed) {
-    if (key !== lastKey) {
-      out.push({ ...s, zdj: 0, items: [s] });
-      lastKey = key;
-      continue;
-    }
-    const group = out[out.length - 1];
-    const items = group.items;
-    // The group is ours alone and is replaced below, so its list grows in place.
-    items.push(s);
-    const groupPrice = numberOf(group.curPrice);
-    const price = numberOf(s.curPrice);
-    out[out.length - 1] = {
-      ...s,
-      EnrollmentCount: numberOf(group.EnrollmentCount) + numberOf(s.EnrollmentCount),
-      status: REPLACEABLE_STATUS.has(group.status) ? s.status : group.status,
-      ctype: group.ctype === FREE ? s.ctype : group.ctype,
-      zdj: groupPrice > price ? price : groupPrice,
-      items,
-    };
+  // After the sort the sessions of one course stand together: fold each run at once, so each
+  // course costs one copy of its last session's fields.
+  let start = 0;
+  while (start < keyed.length) {
+    let end = start + 1;
+    while (end < keyed.length && keyed[end].key === keyed[start].key) end++;
+    const items = keyed.slice(start, end).map((k) => k.s);
+    out.push(foldRun(items));
+    start = end;
   }
   return out;
+}
+
+/** One course's sessions, in fold order, as its group. */
+function foldRun(items: CourseSession[]): CourseGroup {
+  const last = items[items.length - 1];
+  if (items.length === 1) return { ...last, zdj: 0, items };
+  let count = numberOf(items[0].EnrollmentCount);
+  let status = items[0].status;
+  let ctype = items[0].ctype;
+  for (let i = 1; i < items.length; i++) {
+    const s = items[i];
+    count += numberOf(s.EnrollmentCount);
+    if (REPLACEABLE_STATUS.has(status)) status = s.status;
+    if (ctype === FREE) ctype = s.ctype;
+  }
+  // The group's price before the last session is that of the session folded before it.
+  const before = numberOf(items[items.length - 2].curPrice);
+  const price = numberOf(last.curPrice);
+  return {
+    ...last,
+    EnrollmentCount: count,
+    status,
+    ctype,
+    zdj: before > price ? price : before,
+    items,
+  };
 }

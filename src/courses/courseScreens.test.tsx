@@ -5,7 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getStateForKey, setStateForKey, xResetState, xSetState } from '../app/store';
 import { calls, ok, rows, serve, type Answer, type Call } from './__fakes__/server';
 import { MyCourse, splitMyCourses } from './MyCourse';
-import { OnLine, onlineOrderings } from './OnLine';
+import { OnLine } from './OnLine';
+import { onlineOrderings } from './onlineOrderings';
 import { OnlineSearch, searchRows } from './OnlineSearch';
 import type { CourseSession } from './records';
 
