@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import { ACCENT } from './courseCardParts';
 
 export type SwipeTab = { key: string; title: string };
