@@ -8,7 +8,7 @@ import { RootStack } from './RootStack';
 import { onNavigationChange, runStartup } from './startup';
 import { DialogHost } from '../ui/dialogs';
 import { ToastHost } from '../ui/toasts';
-import { VideoHostScreen } from '../player/VideoHostScreen';
+import { playerFlags } from '../player/playerFlags';
 
 /**
  * Runs the start-up steps. Drawn after the navigation container, so its effect runs once the
@@ -27,7 +27,8 @@ export default class AppRoot extends Component {
   constructor(props: object) {
     super(props);
     // A return to the foreground resumes no player until a player host has been constructed.
-    VideoHostScreen._resetAll = true;
+    // (`VideoHostScreen._resetAll`; the hosts' own code loads with the first player page.)
+    playerFlags.resetAll = true;
   }
 
   render() {

@@ -5,6 +5,8 @@ import { setStateForKey, xResetState } from '../app/store';
 import { HomeTabs, serverBadge, tabs, unreadBadge } from './HomeTabs';
 
 jest.mock('../session/userActions', () => ({ token_chk: jest.fn() }));
+// The frame of the tabs, with the placeholders of tabs whose screens are not registered.
+jest.mock('./screens', () => ({ homeScreenTable: {} }));
 const { token_chk } = jest.requireMock('../session/userActions');
 
 beforeEach(() => {
@@ -61,7 +63,7 @@ describe('HomeTabs', () => {
     expect(screen.queryByText('D')).toBeNull();
   });
 
-  it('checks the session when the first tab shows', () => {
+  it('a tab without a screen of its own checks the session when it shows', () => {
     renderTabs();
 
     expect(token_chk).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { settings } from '../app/settings';
 import { getStateForKey, setStateForKey } from '../app/store';
 import { debugLog } from '../app/log';
 import { getRoundedDuration, tickMap } from './playMaps';
+import { registerWatchRecorder } from './watchRecorder';
 
 /** The course server's clock value, opaque: compared for equality and sent back unchanged. */
 export type ServerTime = string | number;
@@ -230,3 +231,5 @@ export const LearningHistoryUtility = {
     return { state, identifier, endTime };
   },
 };
+
+registerWatchRecorder(LearningHistoryUtility);

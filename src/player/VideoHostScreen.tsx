@@ -7,6 +7,7 @@ import { LearningHistoryUtility } from './LearningHistoryUtility';
 import { durationMap, getCurrentTick, tickMap } from './playMaps';
 import { defaultVideoHeight } from './playerLayout';
 import type { PlayerHost, VideoOrientation, VideoPlayer } from './VideoPlayer';
+import { playerFlags } from './playerFlags';
 
 /** The local state every host declares (with `initialHostState()`), read and written by the base. */
 export type HostState = {
@@ -56,7 +57,13 @@ export class VideoHostScreen<P = object, S extends HostState = HostState>
   static durationMap = durationMap;
   static getCurrentTick = getCurrentTick;
   /** True from the root's construction until a host is constructed: no resume on return. */
-  static _resetAll = false;
+  /** While true, a return to the foreground resumes no player; a new host clears it. */
+  static get _resetAll(): boolean {
+    return playerFlags.resetAll;
+  }
+  static set _resetAll(value: boolean) {
+    playerFlags.resetAll = value;
+  }
 
   screenWidth: number;
   screenHeight: number;

@@ -5,8 +5,8 @@ import { NetFailure } from './NetFailure';
 import { hideToast, ToastHost } from './toasts';
 
 jest.mock('../platform/netinfo', () => ({ isConnected: jest.fn() }));
-jest.mock('../player/LearningHistoryUtility', () => ({
-  LearningHistoryUtility: { uploadNodeRecord: jest.fn() },
+jest.mock('../player/watchRecorder', () => ({
+  watchRecorder: () => ({ uploadNodeRecord: jest.fn() }),
 }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn() }));
 const { isConnected } = jest.requireMock('../platform/netinfo');

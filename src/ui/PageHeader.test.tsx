@@ -5,11 +5,12 @@ import { PageHeader, type PageHeaderProps } from './PageHeader';
 
 const calls: string[] = [];
 
-jest.mock('../player/LearningHistoryUtility', () => ({
-  LearningHistoryUtility: {
+jest.mock('../player/watchRecorder', () => {
+  const recorder = {
     uploadNodeRecord: jest.fn((...args: unknown[]) => calls.push(`upload(${args.length})`)),
-  },
-}));
+  };
+  return { recorder, watchRecorder: () => recorder };
+});
 jest.mock('../platform/orientation', () => ({
   lockPortrait: jest.fn(() => {
     calls.push('portrait');
@@ -56,8 +57,8 @@ describe('PageHeader back button', () => {
   });
 
   it('still goes back when the recorder throws', () => {
-    const { LearningHistoryUtility } = jest.requireMock('../player/LearningHistoryUtility');
-    LearningHistoryUtility.uploadNodeRecord.mockImplementationOnce(() => {
+    const { recorder } = jest.requireMock('../player/watchRecorder');
+    recorder.uploadNodeRecord.mockImplementationOnce(() => {
       throw new Error('recorder');
     });
     const navigation = renderHeader({});

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
+import { watchRecorder } from '../player/watchRecorder';
 import { lockPortrait } from '../platform/orientation';
 import { debugLog } from '../app/log';
 import { arrowLeftX, card, dakajilu, myfankui, zhishikufenlei } from '../resources/images';
@@ -46,7 +46,7 @@ function swallow(what: string, run: () => unknown): void {
 export function goBackFromHeader(navigation: PageHeaderProps['navigation']): void {
   swallow('portrait lock', () => lockPortrait());
   // Not awaited: the upload finishes after the screen has gone.
-  swallow('watch record upload', () => LearningHistoryUtility.uploadNodeRecord());
+  swallow('watch record upload', () => watchRecorder()?.uploadNodeRecord());
   navigation.goBack();
 }
 

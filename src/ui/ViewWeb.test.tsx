@@ -9,8 +9,8 @@ jest.mock('../platform/webView', () => ({
     return <T testID="web-page">{url}</T>;
   },
 }));
-jest.mock('../player/LearningHistoryUtility', () => ({
-  LearningHistoryUtility: { uploadNodeRecord: jest.fn() },
+jest.mock('../player/watchRecorder', () => ({
+  watchRecorder: () => ({ uploadNodeRecord: jest.fn() }),
 }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn() }));
 
