@@ -8,4 +8,5 @@ export const personalScreens: HomeScreenTable = {
   MyCash: () => import('./MyCash').then((m) => m.MyCash),
   BuyDouYaMethod: () => import('./BuyDouYaMethod').then((m) => m.BuyDouYaMethod),
   Yuemingxi: () => import('./Yuemingxi').then((m) => m.Yuemingxi),
+  LogPersonal: () => import('./LogPersonal').then((m) => m.LogPersonal),
 };
