@@ -65,6 +65,7 @@ type Chosen = { name: string; index: number };
  */
 export function OfflineCourseListPane(props: OfflineCourseListPaneProps) {
   const { data, navigation, online_all, parent } = props;
+  const testID = `course-pane-${props.label ?? ''}`;
   const classes = (props.classifcations ?? []).filter((c) => c && typeof c === 'object');
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const firstName = classes.length > 0 ? textOf(classes[0].name) : null;
@@ -75,13 +76,19 @@ export function OfflineCourseListPane(props: OfflineCourseListPaneProps) {
   const first: Chosen | null = firstName !== null ? { name: firstName, index: 0 } : null;
   const current = chosen ?? first ?? { name: '', index: 0 };
 
-  if (data.length === 0) return <EmptyView tips={NO_DATA_TEXT} />;
+  if (data.length === 0) {
+    return (
+      <View style={styles.pane} testID={testID}>
+        <EmptyView tips={NO_DATA_TEXT} />
+      </View>
+    );
+  }
 
   const shown = groupsOfClassification(data, current.name);
   const open = (group: CourseGroup) => void course_item(group.CourseId, '', navigation, online_all);
 
   return (
-    <View style={styles.pane}>
+    <View style={styles.pane} testID={testID}>
       {classes.length > 0 ? (
         <ScrollView
           horizontal

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { TabBar, TabView, type Route } from '../platform/tabView';
 import type { ListSlice } from '../app/initialState';
 import { isRecord } from '../app/replies';
 import { connect } from '../app/store';

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView, type Route, type SceneRendererProps } from '../platform/tabView';
 import { AppConfig } from '../app/AppConfig';
 import { isRecord, numberOf, recordsOf, textOf } from '../app/replies';
 import { connect } from '../app/store';
