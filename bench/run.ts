@@ -1,10 +1,11 @@
 import bundle from './bundle';
 import courseFold from './courseFold';
+import homeSections from './homeSections';
 import store from './store';
 
 // Each benchmark prints its figures beside a baseline and says whether its budget is met.
 async function run() {
-  const results = [await store(), await bundle(), await courseFold()];
+  const results = [await store(), await bundle(), await courseFold(), await homeSections()];
   if (results.some((ok) => !ok)) process.exitCode = 1;
 }
 
