@@ -18,6 +18,7 @@ import {
   TOKEN_CHECK,
 } from './__fakes__/homeServer';
 import { Home, homeFace } from './Home';
+import { jpushStandIn } from '../platform/pushJPush';
 
 jest.mock('../platform/backHandler', () => {
   const listeners: Array<() => boolean> = [];
@@ -34,10 +35,12 @@ jest.mock('../platform/systemToast', () => ({ showSystemToast: jest.fn() }));
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
 jest.mock('../platform/netinfo', () => ({ isConnected: jest.fn(async () => true) }));
+jest.mock('../ui/isAndroid', () => ({ isAndroid: jest.fn(() => false) }));
 
 const backHandler = jest.requireMock('../platform/backHandler');
 const { showSystemToast } = jest.requireMock('../platform/systemToast');
 const { getCurrentPosition } = jest.requireMock('../platform/location');
+const { isAndroid } = jest.requireMock('../ui/isAndroid');
 
 type S = Record<string, unknown>;
 const online = (CourseId: number, fields: S = {}): S => ({
@@ -93,6 +96,7 @@ beforeEach(() => {
   clearDialogs();
   backHandler.listeners.splice(0);
   jest.clearAllMocks();
+  isAndroid.mockReturnValue(false);
   navigation = {
     navigate: jest.fn(),
     isFocused: jest.fn(() => true),
@@ -386,6 +390,17 @@ describe('Home', () => {
 
     expect(screen.getByTestId('LogPersonal')).toBeTruthy();
     expect(screen.queryByText('推荐课程')).toBeNull();
+  });
+
+  it('registers with JPush on Android, and stops listening for its id on unmount', async () => {
+    isAndroid.mockReturnValue(true);
+    jpushStandIn.reset();
+    await showHome();
+
+    expect(jpushStandIn.isRegistered()).toBe(true);
+    expect(jpushStandIn.listenerCount()).toBe(1);
+    screen.unmount();
+    expect(jpushStandIn.listenerCount()).toBe(0);
   });
 
   describe('the back button', () => {
