@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import { AppConfig } from '../app/AppConfig';
 import { isRecord, textOf } from '../app/replies';
 import { connect, getStateForKey, xSetState } from '../app/store';

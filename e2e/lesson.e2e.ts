@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './harness';
+
+// The lessons of an online course, in the browser against the local servers: from Home's course
+// card through the enrolment to the lessons in the player, the watch records that reach the course
+// server, and the course's files. The trainee is 13800000001 / kalvora123 (devservers/db.ts); the
+// courses are those of devservers/data/courses.ts: 纹绣色彩原理 (1061) is free and not enrolled,
+// 皮肤管理基础：屏障修复 (1011) is being studied.
+const PHONE = '13800000001';
+const PASSWORD = 'kalvora123';
+const NEW_COURSE = '纹绣色彩原理';
+const NEW_SESSION = 1061;
+const STUDIED_COURSE = '皮肤管理基础：屏障修复';
+const LESSON_1 = '第一节 课程导入';
+const LESSON_2 = '第二节 操作演示';
+const INITIAL_VIDEO_LOG_SEND = 11111111;
+const T = 15_000;
+/** Set SHOTS to a folder to keep a picture of every screen on the way. */
+const SHOTS = process.env.SHOTS;
+
+let app: AppUnderTest;
+
+type WatchRecord = {
+  userId: number;
+  activity_id: string;
+  st: string;
+  et: string;
+  tick: string;
+  duration: string;
+};
+
+const received = async <T>(kind: string): Promise<T[]> => {
+  const r = await fetch(`${app.baseUrl}/__dev/received?kind=${kind}`);
+  return ((await r.json()) as { list: T[] }).list;
+};
+
+/** Waits until the course server has accepted `n` watch records, and gives them. */
+async function watchRecords(page: Page, n: number): Promise<WatchRecord[]> {
+  const deadline = Date.now() + T;
+  for (;;) {
+    const list = await received<WatchRecord>('watchRecord');
+    if (list.length >= n) return list;
+    if (Date.now() > deadline) throw new Error(`${list.length} watch records, wanted ${n}`);
+    await page.waitForTimeout(200);
+  }
+}
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function signIn(): Promise<Page> {
+  const page = await app.freshPage();
+  await page.goto(app.baseUrl);
+  await page.getByTestId('consent-dialog').waitFor({ timeout: T });
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('Login').waitFor({ timeout: T });
+  await page.getByPlaceholder('请输入手机号码').fill(PHONE);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByText('学习', { exact: true }).first().waitFor({ timeout: T });
+  return page;
+}
+
+/** The screen that is shown: the last of that name in the page (the stack keeps those below). */
+const onScreen = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+/**
+ * Opens a course from its card on Home. A card that is not in the first batch of its section
+ * comes with the sections' "换一批".
+ */
+async function openFromHome(page: Page, name: string): Promise<Locator> {
+  const card = page.getByText(name, { exact: true });
+  await page.getByText('热门课程', { exact: true }).waitFor({ timeout: T });
+  for (let turn = 0; (await card.count()) === 0; turn++) {
+    if (turn > 6) throw new Error(`no card of ${name} on Home`);
+    const more = page.getByText('换一批', { exact: true });
+    await more.nth(turn % (await more.count())).click();
+    await page.waitForTimeout(200);
+  }
+  await card.first().click();
+  const course = onScreen(page, 'OnlineJs');
+  await course.waitFor({ timeout: T });
+  return course;
+}
+
+/** Waits until the page's video plays `file` and has passed `seconds`. */
+async function playing(page: Page, file: string, seconds: number) {
+  await page.waitForFunction(
+    ([name, s]) => {
+      const v = [...document.querySelectorAll('video')].find((e) => e.src.endsWith(name as string));
+      return !!v && !v.paused && v.currentTime > (s as number);
+    },
+    [file, seconds] as const,
+    { timeout: T },
+  );
+}
+
+const storedVideoLogSend = (page: Page) =>
+  page.evaluate(() => Number(localStorage.getItem('kalvora-state.slice.video_log_send')));
+
+const serverTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+describe('the lessons of an online course in a browser', () => {
+  before(async () => {
+    app = await startApp({ open: false });
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    app.server.reset();
+  });
+
+  it(
+    'enrol, watch two lessons, leave: one watch record per lesson reaches the course server',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn();
+      await shot(page, 'home');
+      const course = await openFromHome(page, NEW_COURSE);
+      await course.getByText('色料与肤色的关系', { exact: false }).waitFor({ timeout: T });
+      await shot(page, 'intro-not-enrolled');
+
+      await course.getByText('报    名', { exact: true }).click();
+      await page.getByText('报名成功!', { exact: true }).waitFor({ timeout: T });
+      await course.getByText('开始学习', { exact: true }).waitFor({ timeout: T });
+      await shot(page, 'intro-enrolled');
+      const enrolments = await received<{ sessionId: string }>('enroll');
+      assert.deepEqual(
+        enrolments.map((e) => String(e.sessionId)),
+        [String(NEW_SESSION)],
+      );
+
+      // "内容": the first lesson goes into the player and plays.
+      await course.getByRole('tab', { name: '内容' }).click();
+      await course.getByText(LESSON_1, { exact: true }).waitFor({ timeout: T });
+      await playing(page, 'landscape.mp4', 2);
+      await shot(page, 'content-playing');
+
+      // Another lesson: the first one's record goes up.
+      await course.getByText(LESSON_2, { exact: true }).click();
+      await playing(page, 'portrait.mp4', 2);
+      const [first] = await watchRecords(page, 1);
+      assert.equal(first.activity_id, `kalvora_course_node_${NEW_SESSION}_1`);
+      await shot(page, 'content-second-lesson');
+
+      // Leaving the page closes the second one's record.
+      await course.getByTestId('PageHeader-back').click();
+      await page.getByTestId('OnlineJs').waitFor({ state: 'detached', timeout: T });
+      const records = await watchRecords(page, 2);
+      await page.waitForTimeout(1500);
+      assert.equal((await received('watchRecord')).length, 2, 'exactly one record per lesson');
+      assert.deepEqual(
+        records.map((r) => r.activity_id),
+        [`kalvora_course_node_${NEW_SESSION}_1`, `kalvora_course_node_${NEW_SESSION}_2`],
+      );
+      for (const r of records) {
+        assert.equal(r.userId, 1001);
+        assert.match(r.st, serverTime);
+        assert.match(r.et, serverTime);
+        assert.ok(r.st < r.et, `${r.st} before ${r.et}`);
+        // The position the player last reported (once a second) after 2 s or more of play.
+        const tick = Number(r.tick);
+        assert.ok(tick >= 1000 && tick <= Number(r.duration), `tick ${r.tick} of ${r.duration}`);
+      }
+      // The lesson videos last 8 s and 6 s; the player reported them.
+      assert.deepEqual(
+        records.map((r) => Math.round(Number(r.duration) / 1000)),
+        [8, 6],
+      );
+      // The accepted records were written into video_log_send, which the course lists watch.
+      await page.waitForFunction(
+        (initial) =>
+          Number(localStorage.getItem('kalvora-state.slice.video_log_send')) > (initial as number),
+        INITIAL_VIDEO_LOG_SEND,
+        { timeout: T },
+      );
+      assert.ok((await storedVideoLogSend(page)) > Date.now() - 60_000);
+
+      // Opened again, the course starts on the lesson watched last, at its position, and its
+      // ring shows how far it was watched.
+      const [, second] = records;
+      const again = await openFromHome(page, NEW_COURSE);
+      const percent = Math.round((100 * Number(second.tick)) / Number(second.duration));
+      await again.locator(`[aria-label="${percent}%"]`).first().waitFor({ state: 'attached' });
+      await again.getByRole('tab', { name: '内容' }).click();
+      const highlighted = again.getByText(LESSON_2, { exact: true });
+      await highlighted.waitFor({ timeout: T });
+      const firstPosition = await page.waitForFunction(
+        () => {
+          const v = [...document.querySelectorAll('video')].find((e) =>
+            e.src.endsWith('portrait.mp4'),
+          );
+          return v && v.currentTime > 0 ? v.currentTime : false;
+        },
+        undefined,
+        { timeout: T, polling: 'raf' },
+      );
+      assert.ok(
+        Number(await firstPosition.jsonValue()) >= Number(second.tick) / 1000 - 0.3,
+        'resumed at the recorded position',
+      );
+      assert.equal(
+        await highlighted.evaluate((e) => getComputedStyle(e).color),
+        'rgb(108, 179, 147)',
+      );
+      await playing(page, 'portrait.mp4', Number(second.tick) / 1000 + 1);
+      await shot(page, 'content-reopened');
+    },
+  );
+
+  it(
+    'at the end of a lesson the next one plays; after the last, the first',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn();
+      const course = await openFromHome(page, STUDIED_COURSE);
+      await course.getByRole('tab', { name: '内容' }).click();
+      await course.getByText(LESSON_2, { exact: true }).click();
+      await playing(page, 'portrait.mp4', 1);
+      // The portrait lesson lasts 6 s; then the first lesson follows.
+      await playing(page, 'landscape.mp4', 1);
+      const first = course.getByText(LESSON_1, { exact: true });
+      assert.equal(await first.evaluate((e) => getComputedStyle(e).color), 'rgb(108, 179, 147)');
+    },
+  );
+
+  it(
+    '"资料" opens the course PDF and the course video; neither records watch time',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn();
+      const course = await openFromHome(page, STUDIED_COURSE);
+      await course.getByRole('tab', { name: '资料' }).click();
+      await course.getByText(`${STUDIED_COURSE} 讲义`, { exact: true }).waitFor({ timeout: T });
+      await shot(page, 'files');
+
+      await course.getByText(`${STUDIED_COURSE} 讲义`, { exact: true }).click();
+      const pdf = onScreen(page, 'OnlinePDF');
+      await pdf.waitFor({ timeout: T });
+      const src = await pdf.locator('iframe').getAttribute('src');
+      assert.match(src ?? '', /\/res\/media\/sample\.pdf$/);
+      await shot(page, 'file-pdf');
+      await pdf.getByTestId('PageHeader-back').click();
+      await pdf.waitFor({ state: 'detached', timeout: T });
+
+      await course.getByText('操作演示视频', { exact: true }).click();
+      const video = onScreen(page, 'OnlineFileVideo');
+      await video.waitFor({ timeout: T });
+      await playing(page, 'landscape.mp4', 1);
+      await shot(page, 'file-video');
+      await video.getByTestId('OnlineFileVideo.back').click();
+      await video.waitFor({ state: 'detached', timeout: T });
+      await page.waitForTimeout(1000);
+      assert.deepEqual(await received('watchRecord'), []);
+    },
+  );
+});
