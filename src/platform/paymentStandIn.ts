@@ -33,6 +33,7 @@ export type StandInCall =
   | { kind: 'wechatPay'; request: Record<string, unknown> }
   | { kind: 'alipay'; orderString: unknown };
 let calls: StandInCall[] = [];
+const MAX_CALLS = 20;
 
 export const paymentStandIn = {
   /** Makes every following payment end this way; `null` hands the choice back to the servers. */
@@ -41,7 +42,8 @@ export const paymentStandIn = {
   },
   calls: (): readonly StandInCall[] => calls,
   record(call: StandInCall): void {
-    calls = [...calls, call];
+    // A few are enough for a test; the signed data is not kept for the app's lifetime.
+    calls = [...calls, call].slice(-MAX_CALLS);
   },
   reset(): void {
     forced = null;
