@@ -247,9 +247,13 @@ describe('the player on "内容"', () => {
         ),
       ],
     });
+    const errors = jest.spyOn(console, 'error');
     await open(course(5));
     await showTab('内容');
     expect(lastVideo().source).toBe(lesson(2).href);
+    // The tab hands the page its first video after a draw, never while drawing.
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/Cannot update a component/);
+    errors.mockRestore();
     expect(screen.getByTestId('lesson-playing').props.children).toBe('第2课');
     act(() => lastVideo().onLoad?.({ naturalWidth: 320, naturalHeight: 180, duration: 8 }));
     expect(seeks).toContain(4);
@@ -288,6 +292,14 @@ describe('the player on "内容"', () => {
     await settle();
     expect(lastVideo()).toMatchObject({ source: lesson(next).href, paused: false, rate: 1 });
     expect(screen.getByTestId('lesson-playing').props.children).toBe(`第${next}课`);
+    // The end mark belonged to the video that ended: pausing the next one does not rewind it.
+    seeks.length = 0;
+    const tap = { nativeEvent: { locationX: 100, locationY: 50, pageX: 100, pageY: 50 } };
+    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderGrant', tap);
+    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderRelease', tap);
+    fireEvent.press(screen.getByTestId('VideoPlayer.barPlay'));
+    expect(lastVideo().paused).toBe(true);
+    expect(seeks).not.toContain(0);
   });
 
   it('a course with a single video stops at its end', async () => {
