@@ -12,7 +12,9 @@ import { navigateToLogin, resetData, type Navigation } from '../session/userActi
  * distance between the trainee and a session's sign-in place.
  *
  * Like every action of the app these write whole slices and the screens redraw from them; the
- * returned promise settles once the slices are written and is there for tests, no screen waits.
+ * returned promise settles once the slices are written. The sign, the day and the records also
+ * tell whether the server's reply arrived (true) or the request failed (false), so the clock-in
+ * screens can say that a tap or a load did not get through.
  */
 
 export type SignType = 'signin' | 'signout';
@@ -95,13 +97,13 @@ export async function course_sign_action(
   courseId: unknown,
   sessionId: unknown,
   type: SignType,
-): Promise<void> {
+): Promise<boolean> {
   let reply: Record<string, unknown>;
   try {
     reply = await getRecord('url_ct', 'course_sign_uri', signQuery(courseId, sessionId, type));
   } catch (e) {
     failed('course_sign_action', e, true);
-    return;
+    return false;
   }
   storeSign(type, reply);
   await Promise.all([
@@ -109,6 +111,7 @@ export async function course_sign_action(
     course_sign_s_action(courseId, sessionId, 'signout'),
     course_signco_action(sessionId),
   ]);
+  return true;
 }
 
 /** Asks the course server for the sign-in or sign-out state of a session. */
@@ -131,31 +134,33 @@ export async function course_sign_s_action(
  * Loads today's clock-in data of a session into `course_signco` (the reply; its `data` is the
  * day). `signco` is null while the load runs and stays null when it fails.
  */
-export async function course_signco_action(sessionId: unknown): Promise<void> {
+export async function course_signco_action(sessionId: unknown): Promise<boolean> {
   xSetState({ course_signco: { isFetching: false, signco: null } });
   let reply: Record<string, unknown>;
   try {
     reply = await getRecord('url_api', 'session_sign', [['SessionId', textOfId(sessionId)]]);
   } catch (e) {
     failed('course_signco_action', e, true);
-    return;
+    return false;
   }
   xSetState({ course_signco: { isFetching: false, signco: reply } });
+  return true;
 }
 
 /**
  * Loads all attendance records of the trainee into `course_sign_all` (the reply; its `list`
  * holds the records). Records of an earlier load stay until the reply replaces them.
  */
-export async function course_sign_all_action(): Promise<void> {
+export async function course_sign_all_action(): Promise<boolean> {
   let reply: Record<string, unknown>;
   try {
     reply = await getRecord('url_api', 'course_sign_all_uri');
   } catch (e) {
     failed('course_sign_all_action', e, true);
-    return;
+    return false;
   }
   xSetState({ course_sign_all: { isFetching: false, list: reply } });
+  return true;
 }
 
 /** A place or a position in decimal degrees; servers send the numbers as numbers or as text. */
