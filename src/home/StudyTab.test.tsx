@@ -30,7 +30,7 @@ const SUMMARY_REPLY = {
 };
 
 let server: ReturnType<typeof homeServer>;
-let focusListeners: Array<() => void>;
+let listeners: Record<string, Array<() => void>>;
 let navigation: { navigate: jest.Mock; isFocused: () => boolean; addListener: jest.Mock };
 
 beforeEach(() => {
@@ -39,13 +39,13 @@ beforeEach(() => {
   xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
   xSetState({ user: { ...initialUser(), userId: 1001 } });
   backHandler.listeners.splice(0);
-  focusListeners = [];
+  listeners = { focus: [], blur: [] };
   navigation = {
     navigate: jest.fn(),
     isFocused: () => true,
-    addListener: jest.fn((_event: string, l: () => void) => {
-      focusListeners.push(l);
-      return () => focusListeners.splice(focusListeners.indexOf(l), 1);
+    addListener: jest.fn((event: string, l: () => void) => {
+      listeners[event].push(l);
+      return () => listeners[event].splice(listeners[event].indexOf(l), 1);
     }),
   };
   server = homeServer({ [SUMMARY]: [200, SUMMARY_REPLY] });
@@ -62,9 +62,14 @@ async function showStudy() {
   await settle();
 }
 
-const focus = async () => {
-  act(() => focusListeners.forEach((l) => l()));
+const emit = async (event: 'focus' | 'blur') => {
+  act(() => listeners[event].forEach((l) => l()));
   await settle();
+};
+/** The trainee leaves the tab and comes back to it. */
+const showAgain = async () => {
+  await emit('blur');
+  await emit('focus');
 };
 
 describe('the Study tab', () => {
@@ -81,15 +86,21 @@ describe('the Study tab', () => {
     expect(screen.getByTestId('study-total').props.children).toBe('1时0分');
   });
 
-  it('reloads the summary and checks the session each time it gains focus', async () => {
+  it('loads the summary and checks the session when it is shown, and again each time it is shown', async () => {
     await showStudy();
-    expect(server.to(SUMMARY)).toHaveLength(1);
+    // the load of the mount, and the one of being shown
+    expect(server.to(SUMMARY)).toHaveLength(2);
+    expect(server.to(TOKEN_CHECK)).toHaveLength(1);
 
-    await focus();
-    await focus();
+    // The first focus event may come after the mount: it is the same showing.
+    await emit('focus');
+    expect(server.to(TOKEN_CHECK)).toHaveLength(1);
 
-    expect(server.to(SUMMARY)).toHaveLength(3);
-    expect(server.to(TOKEN_CHECK)).toHaveLength(2);
+    await showAgain();
+    await showAgain();
+
+    expect(server.to(SUMMARY)).toHaveLength(4);
+    expect(server.to(TOKEN_CHECK)).toHaveLength(3);
   });
 
   it('stays on its spinner after a failed load and shows the summary once a later load succeeds', async () => {
@@ -98,7 +109,7 @@ describe('the Study tab', () => {
     expect(screen.getByTestId('study-loading')).toBeTruthy();
 
     server.set(SUMMARY, [200, SUMMARY_REPLY]);
-    await focus();
+    await showAgain();
 
     expect(screen.getByTestId('study-total').props.children).toBe('1时0分');
   });
@@ -132,6 +143,7 @@ describe('the Study tab', () => {
     screen.unmount();
 
     expect(backHandler.listeners).toHaveLength(0);
-    expect(focusListeners).toHaveLength(0);
+    expect(listeners.focus).toHaveLength(0);
+    expect(listeners.blur).toHaveLength(0);
   });
 });

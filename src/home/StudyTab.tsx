@@ -57,13 +57,24 @@ function StudyTabScreen({ navigation, learning_history }: Props) {
       hint: showSystemToast,
     });
     const removeBack = addBackButtonListener(back.onBackPress);
-    const removeFocus = navigation.addListener('focus', () => {
+    // Once per time the tab is shown. The tab's code loads on its first visit, after that
+    // first focus event has gone by, so a tab that mounts focused counts as shown.
+    let shown = false;
+    const onShow = () => {
+      if (shown) return;
+      shown = true;
       void getLearningHistory();
       token_chk(navigation);
+    };
+    const removeFocus = navigation.addListener('focus', onShow);
+    const removeBlur = navigation.addListener('blur', () => {
+      shown = false;
     });
+    if (navigation.isFocused()) onShow();
     return () => {
       removeBack();
       removeFocus();
+      removeBlur();
     };
   }, [navigation]);
 
