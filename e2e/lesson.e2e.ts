@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { buildDevServer, type DevServer } from '../devservers/app';
 import { startApp, type AppUnderTest } from './harness';
 
 // The lessons of an online course, in the browser against the local servers: from Home's course
@@ -261,6 +262,73 @@ describe('the lessons of an online course in a browser', () => {
       await video.waitFor({ state: 'detached', timeout: T });
       await page.waitForTimeout(1000);
       assert.deepEqual(await received('watchRecord'), []);
+    },
+  );
+});
+
+describe('positions of the local course server', () => {
+  let server: DevServer;
+  before(() => {
+    server = buildDevServer({});
+  });
+  after(async () => {
+    await server.app.close();
+  });
+
+  const CT = '/ct/kalvora';
+  const lessonId = (n: number) => `kalvora_course_node_1011_${n}`;
+
+  async function post(token: string, fields: Record<string, string>) {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `${CT}/app-set-read-node-history.do`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      payload: new URLSearchParams({
+        quenda_demo: 'true',
+        client_id: 'kalvora-appl',
+        token,
+        st: '2027-01-01 08:00:00',
+        et: '2027-01-01 08:00:05',
+        ...fields,
+      }).toString(),
+    });
+    assert.equal(res.statusCode, 200);
+  }
+
+  async function lessons(token: string): Promise<Array<Record<string, unknown>>> {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `${CT}/app-my-course-path.do?quenda_demo=true&client_id=kalvora-appl&token=${token}&cid=1011&sid=101`,
+    });
+    return res.json().data.path.item[0].item;
+  }
+
+  it(
+    "a lesson carries the position, duration and state of the trainee's last accepted record",
+    { timeout: 60_000 },
+    async () => {
+      server.reset();
+      const mine = server.db().grant(1001).access_token;
+      const other = server.db().grant(1002).access_token;
+      const before = await lessons(mine);
+
+      await post(mine, { activity_id: lessonId(2), tick: '3000', duration: '6016' });
+      await post(other, { activity_id: lessonId(1), tick: '4000', duration: '8000' });
+      let [first, second] = await lessons(mine);
+      assert.deepEqual(first, before[0], "another trainee's record changes nothing");
+      assert.equal(second.Tick, 3000);
+      assert.equal(second.Duration, 6016);
+      assert.equal(second.readed, 2);
+      const watched = (second.AccessTime as { time: number }).time;
+      assert.ok(watched > (first.AccessTime as { time: number }).time);
+
+      // Watched to its last second: read completely, and it stays so.
+      await post(mine, { activity_id: lessonId(2), tick: '5500', duration: '6016' });
+      await post(mine, { activity_id: lessonId(2), tick: '1000', duration: '6016' });
+      [first, second] = await lessons(mine);
+      assert.equal(second.Tick, 1000);
+      assert.equal(second.readed, 1);
+      assert.ok((second.AccessTime as { time: number }).time > watched);
     },
   );
 });
