@@ -37,7 +37,7 @@ export const CHENGDU_CENTRE = {
 
 type Shift = Record<string, unknown> & { SessionId: number; SessionName: string };
 
-/** A shift of course 204 (no classification: listed under "其它"). */
+/** A shift of course 204 unless it says otherwise (no classification: listed under "其它"). */
 function aftercare(s: Shift, begin: number, enrolEnd: number): SampleSession {
   return {
     CourseId: 204,
@@ -147,14 +147,19 @@ export function offlineSampleSessions(now = Date.now()): SampleSession[] {
     // A running class whose sign-in place was never set up: nobody is ever within reach.
     aftercare(
       {
+        CourseId: 206,
+        CourseName: '术后护理外场实训',
+        Classification: '皮肤管理',
+        IsHighlight: 1,
         SessionId: 2046,
-        SessionName: '术后护理实训（外场班）',
+        SessionName: '术后护理外场实训（外场班）',
         courseStatus: 1,
         EnrollmentCount: 6,
         AppSignAdds: '外场地点待定',
         longitude: '',
         latitude: '',
         AppSignDistance: '',
+        img_src: '/images/courses/c206.png',
       },
       today - DAY,
       today - DAY,
