@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+/** The gradients of the button face: a step that is open now, and one that is not. */
+export const ACTIVE_COLORS = ['#30fbff', '#6cb393'] as const;
+export const GREY_COLORS = ['#f3f3f3', '#d8d8d8'] as const;
+
+export const CLOCK_TICK_MS = 1000;
+const SIZE = 130;
+
+type Props = {
+  /** "signin" labels the face "上课打卡"; anything else "下课打卡". */
+  type: unknown;
+  /** The step's status: 0 is open now (the active look), anything else the grey look. */
+  code: unknown;
+};
+
+/** The clock under the label: the local time, replaced every second while the face is shown. */
+function RunningClock() {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <Text style={styles.time} testID="ClockInButton-time">
+      {dayjs(now).format('HH:mm:ss')}
+    </Text>
+  );
+}
+
+/**
+ * The round face of a clock-in button with the running clock. It has no touch handling of its
+ * own: the clock-in screen wraps it in its tap guard.
+ */
+export function ClockInButton({ type, code }: Props) {
+  const active = code === 0;
+  const [from, to] = active ? ACTIVE_COLORS : GREY_COLORS;
+  const gradientId = active ? 'clockInActive' : 'clockInGrey';
+  return (
+    <View style={styles.face} testID={active ? 'ClockInButton-active' : 'ClockInButton-grey'}>
+      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={`url(#${gradientId})`} />
+      </Svg>
+      <Text style={styles.label}>{type === 'signin' ? '上课打卡' : '下课打卡'}</Text>
+      <RunningClock />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { color: '#fff', fontSize: 18, fontWeight: 'bold', lineHeight: 26 },
+  time: { color: '#fff', fontSize: 14, marginTop: 4, lineHeight: 20 },
+});
