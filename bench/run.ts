@@ -1,11 +1,18 @@
 import bundle from './bundle';
 import courseFold from './courseFold';
 import homeSections from './homeSections';
+import offlineTabs from './offlineTabs';
 import store from './store';
 
 // Each benchmark prints its figures beside a baseline and says whether its budget is met.
 async function run() {
-  const results = [await store(), await bundle(), await courseFold(), await homeSections()];
+  const results = [
+    await store(),
+    await bundle(),
+    await courseFold(),
+    await homeSections(),
+    await offlineTabs(),
+  ];
   if (results.some((ok) => !ok)) process.exitCode = 1;
 }
 

@@ -6,7 +6,7 @@ import type { CourseSession } from '../courses/records';
 import { baoming } from '../resources/images/offlineCourses';
 import type { Navigation } from '../session/userActions';
 import { showButtomMsg, showKeChengMsg } from '../ui/toasts';
-import type { Point } from './offlineActions';
+import type { Point } from './distance';
 import {
   barIsGrey,
   barLabel,

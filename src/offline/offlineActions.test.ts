@@ -81,7 +81,7 @@ describe('a refused token', () => {
     'app_sign_all.ws': [status, {}],
   });
 
-  it.each<[string, boolean, () => Promise<void>]>([
+  it.each<[string, boolean, () => Promise<unknown>]>([
     ['the attendance records', true, () => course_sign_all_action()],
     ['the day of a session', true, () => course_signco_action(7)],
     ['a sign', true, () => course_sign_action(3, 7, 'signin')],

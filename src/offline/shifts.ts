@@ -1,6 +1,6 @@
 import { numberOf } from '../app/replies';
 import type { CourseSession } from '../courses/records';
-import { isWithinReach, type Point } from './offlineActions';
+import { isWithinReach, type Point } from './distance';
 
 /**
  * The rules of the class shifts of an offline course: the order of the rows, what each row
@@ -34,14 +34,16 @@ export function localTimeOf(v: unknown): number {
  * be read go after the others and keep their order among themselves.
  */
 export function sortShifts(shifts: CourseSession[]): CourseSession[] {
-  return shifts.sort((a, b) => {
-    const ta = localTimeOf(a.AccessBegin);
-    const tb = localTimeOf(b.AccessBegin);
-    if (Number.isNaN(ta) || Number.isNaN(tb)) {
-      return Number.isNaN(ta) === Number.isNaN(tb) ? 0 : Number.isNaN(ta) ? 1 : -1;
-    }
-    return tb - ta;
+  // Each date is read once; the stable sort then orders the shifts by their times.
+  const keyed = shifts.map((s) => ({ s, t: localTimeOf(s.AccessBegin) }));
+  keyed.sort((a, b) => {
+    const ta = Number.isNaN(a.t);
+    const tb = Number.isNaN(b.t);
+    if (ta || tb) return ta === tb ? 0 : ta ? 1 : -1;
+    return b.t - a.t;
   });
+  keyed.forEach((k, i) => (shifts[i] = k.s));
+  return shifts;
 }
 
 const startOfDay = (t: number) => {
