@@ -1,4 +1,5 @@
 import type { Db, Trainee } from '../db';
+import { LIVE_STATUS_1001, liveSampleSessions } from './live';
 import { OFFLINE_STATUS_1001, offlineSampleSessions } from './offline';
 
 /**
@@ -382,6 +383,7 @@ const SAMPLE_STATUS_1001: Record<number, number> = {
   3011: 4,
   3031: 3,
   ...OFFLINE_STATUS_1001,
+  ...LIVE_STATUS_1001,
 };
 
 /** Trainee 1001's favourites at start. */
@@ -407,7 +409,10 @@ const states = new WeakMap<Db, CourseState>();
 function stateOf(db: Db): CourseState {
   let state = states.get(db);
   if (!state) {
-    state = { sessions: [...sampleSessions(), ...offlineSampleSessions()], statuses: new Map() };
+    state = {
+      sessions: [...sampleSessions(), ...offlineSampleSessions(), ...liveSampleSessions()],
+      statuses: new Map(),
+    };
     states.set(db, state);
     // The sample trainee starts with favourites of its own.
     const t = db.traineeById(1001);

@@ -5,6 +5,7 @@ import { registerDevHooks } from './devHooks';
 import { registerDevice } from './device';
 import { registerExams } from './exams';
 import { registerHome } from './home';
+import { registerLive } from './live';
 import { registerLogout } from './logout';
 import { registerOAuth2 } from './oauth2';
 import { registerOffline } from './offline';
@@ -28,4 +29,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerHome,
   registerOffline,
   registerPayment,
+  registerLive,
 ];

@@ -1,0 +1,52 @@
+import { DEV } from '../bases';
+import type { ServerContext } from '../context';
+
+type Body = Record<string, unknown>;
+const bodyOf = (body: unknown): Body =>
+  body && typeof body === 'object' && !Array.isArray(body) && !Buffer.isBuffer(body)
+    ? (body as Body)
+    : {};
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * WeChat's and the meeting room's side of the live rooms, for the app's stand-ins (the SDKs
+ * are not part of this build): the stand-ins report every mini-program launch and every
+ * meeting joined or left here, and a launch opens or fails as the switch says.
+ * - POST /__dev/wechat/mini-program {userName, miniProgramType, path} → {launched}
+ * - POST /__dev/meeting/join {name, displayName, roomId}, POST /__dev/meeting/exit {roomId}
+ *
+ * Switch (`POST /__dev/switch?name=&value=`): `miniProgramFails` (true): WeChat does not open
+ * the mini program. Kept for tests (`GET /__dev/received?kind=`): `miniProgramLaunch`,
+ * `meetingJoin`, `meetingExit`.
+ */
+export function registerLive(ctx: ServerContext) {
+  const { app } = ctx;
+  const db = () => ctx.db();
+
+  app.post(`${DEV}/wechat/mini-program`, async (req) => {
+    const b = bodyOf(req.body);
+    const launch = {
+      userName: text(b.userName),
+      miniProgramType: b.miniProgramType,
+      path: text(b.path),
+    };
+    db().keep('miniProgramLaunch', launch);
+    const launched = !db().switches.get('miniProgramFails') && launch.userName !== '';
+    return { launched };
+  });
+
+  app.post(`${DEV}/meeting/join`, async (req) => {
+    const b = bodyOf(req.body);
+    db().keep('meetingJoin', {
+      name: text(b.name),
+      displayName: text(b.displayName),
+      roomId: text(b.roomId),
+    });
+    return { ok: true };
+  });
+
+  app.post(`${DEV}/meeting/exit`, async (req) => {
+    db().keep('meetingExit', { roomId: text(bodyOf(req.body).roomId) });
+    return { ok: true };
+  });
+}
