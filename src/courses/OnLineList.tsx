@@ -12,7 +12,7 @@ import {
   tupian4,
 } from '../resources/images/courses';
 import { HeaderStyles } from '../ui/HeaderStyles';
-import { ACCENT } from './courseCardParts';
+import { ACCENT, TOP_GAP } from './courseCardParts';
 
 const LEVELS = ['基础一', '基础二', '基础三', '基础四'];
 const SORTS = ['综合', '热门', '最新'];
@@ -88,7 +88,7 @@ export function OnLineList() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', paddingTop: 40 },
+  root: { flex: 1, backgroundColor: '#fff', paddingTop: TOP_GAP },
   topRow: {
     height: 45,
     flexDirection: 'row',

@@ -17,7 +17,7 @@ import {
   xing,
 } from '../resources/images/courses';
 import { HeaderStyles } from '../ui/HeaderStyles';
-import { ACCENT } from './courseCardParts';
+import { ACCENT, TOP_GAP } from './courseCardParts';
 
 type Tab = '介绍' | '目录' | '课件' | '评价';
 const TABS: Tab[] = ['介绍', '目录', '课件', '评价'];
@@ -44,7 +44,7 @@ function SampleFrame({
         </View>
       </View>
       <View style={styles.video}>
-        <Image source={shipin} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={shipin} style={styles.still} resizeMode="cover" />
         <View style={styles.pill}>
           <Image source={sanjiao} style={styles.play} />
           <Text style={styles.pillText}>开始学习</Text>
@@ -153,7 +153,7 @@ export function OnlinePj() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', paddingTop: 40 },
+  root: { flex: 1, backgroundColor: '#fff', paddingTop: TOP_GAP },
   topRow: {
     height: 45,
     flexDirection: 'row',
@@ -163,7 +163,14 @@ const styles = StyleSheet.create({
   },
   icons: { flexDirection: 'row' },
   icon: { width: 22, height: 22, marginLeft: 16 },
-  video: { height: 202, alignItems: 'center', justifyContent: 'center', backgroundColor: '#333' },
+  video: {
+    height: 202,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#333',
+    overflow: 'hidden',
+  },
+  still: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,7 +209,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
     marginRight: 10,
-    minWidth: 44,
+    width: 52,
     textAlign: 'center',
   },
   rowTitle: { flex: 1, fontSize: 14, color: '#333' },

@@ -3,9 +3,7 @@ import {
   ActivityIndicator,
   Image,
   Keyboard,
-  Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   TextInput,
   View,
@@ -23,6 +21,7 @@ import { arrowLeftX } from '../resources/images';
 import { sousuo } from '../resources/images/courses';
 import { HeaderStyles } from '../ui/HeaderStyles';
 import { courseSearch } from './courseActions';
+import { TOP_GAP } from './courseCardParts';
 import { CourseList } from './MyCourse';
 import type { LiveSession } from './records';
 
@@ -132,13 +131,11 @@ export const OnlineSearch = connect(OnlineSearchScreen, ['sch_list', 'refresh'])
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  // Android keeps the translucent status bar's height free; iOS starts 40 below the top.
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 45,
-    marginTop:
-      Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : Platform.OS === 'ios' ? 40 : 0,
+    marginTop: TOP_GAP,
     paddingRight: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { isValue, textOf } from '../app/replies';
 import { notattemped, shoucang, shoucang1, studing, tongguo } from '../resources/images/courses';
@@ -8,6 +16,10 @@ import type { CourseSession } from './records';
 /** The parts that the course cards and the classification grid share. */
 
 export const ACCENT = '#6cb393';
+
+/** Pages that draw their own top row keep the status bar free: its height on Android, 40 on iOS. */
+export const TOP_GAP =
+  Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : Platform.OS === 'ios' ? 40 : 0;
 
 /** The course picture on the resource server; none without `img_src`. */
 export function pictureOf(row: CourseSession): ImageSourcePropType | undefined {
