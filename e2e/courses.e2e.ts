@@ -208,6 +208,35 @@ describe('finding courses in a browser', () => {
   );
 
   it(
+    'an enrolment the course server refuses shows no success and unlocks nothing',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn();
+      await fetch(`${app.baseUrl}/__dev/switch?name=enrollRefused&value=true`, { method: 'POST' });
+      await searchFromHome(page, '纹绣');
+      await card(page, '纹绣色彩原理').click();
+      const detail = onScreen(page, 'OnlineJs');
+      await detail.getByText('报    名', { exact: true }).click();
+      const enrolled = async () =>
+        (
+          (await (await fetch(`${app.baseUrl}/__dev/received?kind=enroll`)).json()) as {
+            list: unknown[];
+          }
+        ).list.length;
+      for (let i = 0; i < 50 && (await enrolled()) === 0; i++) await page.waitForTimeout(100);
+      assert.equal(await enrolled(), 1);
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByText('报名成功!').count(), 0);
+      assert.equal(await detail.getByText('开始学习', { exact: true }).count(), 0);
+      await detail.getByText('报    名', { exact: true }).waitFor();
+      const copies = (await (
+        await fetch(`${app.baseUrl}/__dev/received?kind=enroll_appl`)
+      ).json()) as { list: unknown[] };
+      assert.equal(copies.list.length, 0);
+    },
+  );
+
+  it(
     'a search whose token has expired signs the trainee out to Login',
     { timeout: 60_000 },
     async () => {
