@@ -1,5 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { OnLineList } from './OnLineList';
 import { OnlineKj, OnlineMl, OnlinePj } from './OnlineCourseSample';
 
@@ -9,7 +10,7 @@ const tappable = () =>
     .findAll(
       (node) => typeof node.props.onPress === 'function' || node.props.onStartShouldSetResponder,
     )
-    .filter((node) => typeof node.type === 'string');
+    .filter((node: ReactTestInstance) => typeof node.type === 'string');
 
 describe('the sample course screens', () => {
   it.each<[string, React.ComponentType, string[]]>([
