@@ -1,16 +1,18 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { OnLineList } from './OnLineList';
 import { OnlineKj, OnlineMl, OnlinePj } from './OnlineCourseSample';
+
+type Node = { type: unknown; props: Record<string, unknown> };
 
 /** Every element of the rendered tree that would answer a tap. */
 const tappable = () =>
   screen.root
     .findAll(
-      (node) => typeof node.props.onPress === 'function' || node.props.onStartShouldSetResponder,
+      (node: Node) =>
+        typeof node.props.onPress === 'function' || node.props.onStartShouldSetResponder,
     )
-    .filter((node: ReactTestInstance) => typeof node.type === 'string');
+    .filter((node: Node) => typeof node.type === 'string');
 
 describe('the sample course screens', () => {
   it.each<[string, React.ComponentType, string[]]>([
