@@ -10,49 +10,43 @@ import { accessToken, dataListOf, dataRecordOf, endSession } from './courseReque
  * so Home leaves its spinner whatever happens.
  */
 
+/** The live list page: `size` rows from the first. */
+const requestLive = (size: number) =>
+  request({
+    server: 'url_ct',
+    key: 'liveCourseW',
+    token: accessToken(),
+    query: [
+      ['size', size],
+      ['offset', 0],
+    ],
+    method: 'POST',
+  });
+
 /** The full live list into `zhibos` (the reply's `data`, whose `list` holds the rows). */
 export async function LiveCourseList(): Promise<void> {
   xSetState({ zhibos: { isFetching: false, list: null } });
+  let list: unknown = [];
   try {
-    const reply = await request({
-      server: 'url_ct',
-      key: 'liveCourseW',
-      token: accessToken(),
-      query: [
-        ['size', 10000],
-        ['offset', 0],
-      ],
-      method: 'POST',
-    });
-    const data = dataRecordOf(reply);
-    const list = codeOf(reply) === -1 || !data ? [] : data;
-    xSetState({ zhibos: { isFetching: false, list } });
+    const reply = await requestLive(10000);
+    if (codeOf(reply) !== -1) list = dataRecordOf(reply) ?? [];
   } catch {
     debugLog('[LiveCourseList] failed');
-    xSetState({ zhibos: { isFetching: false, list: [] } });
   }
+  xSetState({ zhibos: { isFetching: false, list } });
 }
 
 /** The home live list (the first 1,000 rows) into `zhibos4`. */
 export async function LiveCourseList4(): Promise<void> {
   xSetState({ zhibos4: { isFetching: false, list: null } });
+  let list: unknown[] = [];
   try {
-    const reply = await request({
-      server: 'url_ct',
-      key: 'liveCourseW',
-      token: accessToken(),
-      query: [
-        ['size', 1000],
-        ['offset', 0],
-      ],
-      method: 'POST',
-    });
-    const rows = codeOf(reply) === -1 ? null : dataListOf(reply);
-    xSetState({ zhibos4: { isFetching: false, list: rows ?? [] } });
+    const reply = await requestLive(1000);
+    if (codeOf(reply) !== -1) list = dataListOf(reply) ?? [];
   } catch {
     debugLog('[LiveCourseList4] failed');
-    xSetState({ zhibos4: { isFetching: false, list: [] } });
   }
+  xSetState({ zhibos4: { isFetching: false, list } });
 }
 
 /**
