@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getStateForKey, setStateForKey, xResetState } from '../app/store';
 import { calls, held, paramsOfCall, serve, type Answer } from '../courses/__fakes__/server';
 import { hideToast, ToastHost } from '../ui/toasts';
-import { clockInView, Signup1, type ClockInView } from './Signup1';
+import { clockInView, Signup1, type ClockInView, type StepView } from './Signup1';
 
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const { getCurrentPosition } = jest.requireMock('../platform/location');
@@ -76,10 +76,10 @@ afterEach(() => {
 });
 
 describe('what the day shows', () => {
-  const button = (code: unknown) => ({ kind: 'button', code });
-  const record = (time: string) => ({ kind: 'record', time });
-  const missed = { kind: 'missed' };
-  const none = { kind: 'none' };
+  const button = (code: unknown): StepView => ({ kind: 'button', code });
+  const record = (time: string): StepView => ({ kind: 'record', time });
+  const missed: StepView = { kind: 'missed' };
+  const none: StepView = { kind: 'none' };
   const signedIn = { appSignInRecords: { signInTime: at(8, 52, 7) } };
   const signedOut = { appSignOutRecords: { signOutTime: '2026-05-06 17:03:41' } };
 
