@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { textOf } from '../app/replies';
@@ -31,23 +31,48 @@ export function ExamListRow({ exam, onPress }: { exam: ExamSummary; onPress: () 
 }
 
 /**
- * The exams of one tab of the exam list. A tab without exams shows an empty list. Opened as a
- * route of its own it has no exams to show and so shows the same empty list.
+ * The rows of one tab of the exam or questionnaire list, with its pull-down. A tab without
+ * entries shows an empty list without any text.
  */
-export function ExamDaiwc({ examsD, handler, navigation }: ExamDaiwcProps) {
-  const exams = Array.isArray(examsD) ? examsD : [];
+export function SummaryList({
+  testID,
+  entries,
+  handler,
+  renderRow,
+}: {
+  testID: string;
+  entries: unknown;
+  handler?: () => void;
+  renderRow: (entry: ExamSummary) => ReactElement;
+}) {
+  const rows = Array.isArray(entries) ? (entries as ExamSummary[]) : [];
   return (
-    <View style={styles.root} testID="ExamDaiwc">
+    <View style={styles.root} testID={testID}>
       <FlatList
-        data={exams}
+        data={rows}
         keyExtractor={(e, i) => `${textOf(e.SessionId)}-${textOf(e.esItemId)}-${i}`}
-        renderItem={({ item }) => (
-          <ExamListRow exam={item} onPress={() => navigation.navigate('ExamRule1', { item })} />
-        )}
+        renderItem={({ item }) => renderRow(item)}
         ItemSeparatorComponent={Separator}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => handler?.()} />}
       />
     </View>
+  );
+}
+
+/**
+ * The exams of one tab of the exam list. Opened as a route of its own it has no exams to show and
+ * so shows the same empty list.
+ */
+export function ExamDaiwc({ examsD, handler, navigation }: ExamDaiwcProps) {
+  return (
+    <SummaryList
+      testID="ExamDaiwc"
+      entries={examsD}
+      handler={handler}
+      renderRow={(item) => (
+        <ExamListRow exam={item} onPress={() => navigation.navigate('ExamRule1', { item })} />
+      )}
+    />
   );
 }
 

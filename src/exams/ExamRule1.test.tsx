@@ -1,35 +1,26 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getStateForKey } from '../app/store';
 import { ExamRule1 } from './ExamRule1';
 import { ExamPaihang } from './ExamPaihang';
 import type { ExamSummary, RankingEntry } from './examServiceRecords';
+import {
+  LIST,
+  START,
+  flush,
+  paramsOf,
+  paramsScreen,
+  query,
+  renderStack,
+  resetSignedIn,
+  serveCourse,
+  type Reply,
+} from './__fakes__/courseServer';
 
-const LIST = 'app-get-course-exam-list.do';
-const START = 'app-start-exam.do';
 const USER_ID = 1001;
 const DAY = 24 * 3600 * 1000;
 
-type Reply = [number, unknown] | 'offline';
-let calls: string[];
-let replies: Record<string, Reply>;
-
-function serve(routes: Record<string, Reply>) {
-  calls = [];
-  replies = routes;
-  global.fetch = jest.fn(async (url: string) => {
-    calls.push(url);
-    const hit = Object.entries(replies).find(([path]) => url.includes(path));
-    if (!hit) return new Response('{}', { status: 404 });
-    if (hit[1] === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(hit[1][1]), { status: hit[1][0] });
-  }) as unknown as typeof fetch;
-}
-
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+let server: ReturnType<typeof serveCourse>;
 
 const entry = (userId: number, score: number, time: number, name: string): RankingEntry => ({
   userId,
@@ -70,30 +61,20 @@ const baseExam: ExamSummary = {
   ],
 };
 
-const Stack = createNativeStackNavigator();
-function Runner({ route }: { route: { params?: Record<string, unknown> } }) {
-  return <Text testID="ExamTi">{JSON.stringify(route.params)}</Text>;
-}
-
-let nav: React.RefObject<NavigationContainerRef<Record<string, object | undefined>> | null>;
+const Runner = paramsScreen('ExamTi');
+let nav: ReturnType<typeof renderStack>;
 
 /** The rules screen of `exam`, with the list and the start answering as given. */
 async function openRules(exam: ExamSummary, start: Reply, list?: Reply) {
-  serve({ [LIST]: list ?? [200, { code: 0, data: { list: [exam] } }], [START]: start });
-  nav = React.createRef();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="ExamRule1"
-          component={ExamRule1 as never}
-          initialParams={{ item: exam }}
-        />
-        <Stack.Screen name="ExamTi" component={Runner as never} />
-        <Stack.Screen name="ExamPaihang" component={ExamPaihang as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  server = serveCourse({
+    [LIST]: list ?? [200, { code: 0, data: { list: [exam] } }],
+    [START]: start,
+  });
+  nav = renderStack([
+    { name: 'ExamRule1', component: ExamRule1 as never, initialParams: { item: exam } },
+    { name: 'ExamTi', component: Runner },
+    { name: 'ExamPaihang', component: ExamPaihang as never },
+  ]);
   await flush();
   await flush();
 }
@@ -102,21 +83,15 @@ const paperReply = (examId = 70001): Reply => [
   200,
   { code: 0, data: { items: paper, exam_id: examId } },
 ];
-const startCalls = () => calls.filter((u) => u.includes(START));
+const startCalls = () => server.to(START);
 
-beforeEach(() => {
-  xResetState();
-  xSetState({
-    oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never,
-    user: { ...getStateForKey<object>('user'), userId: USER_ID } as never,
-  });
-});
+beforeEach(() => resetSignedIn(USER_ID));
 
 describe('ExamRule1', () => {
   it('at its first focus reloads the list and starts the paper of its exam', async () => {
     await openRules(baseExam, paperReply());
 
-    const start = new URL(startCalls()[0]).searchParams;
+    const start = query(startCalls()[0].url);
     expect([
       start.get('type'),
       start.get('cid'),
@@ -125,13 +100,13 @@ describe('ExamRule1', () => {
       start.get('relationId'),
       start.get('token'),
     ]).toEqual(['favorite', '2101', '3101', '1', '0', 'tok-1']);
-    expect(calls.some((u) => u.includes(LIST) && u.includes('option=list'))).toBe(true);
+    expect(server.to(LIST).map((c) => query(c.url).get('option'))).toEqual(['list']);
     expect(getStateForKey('exams_ti')).toEqual({ isFetching: false, list: paper });
     expect(startCalls()).toHaveLength(1);
   });
 
   it('starts the paper also when its code arrives after the stack has focused it', async () => {
-    serve({ [LIST]: [200, { data: { list: [baseExam] } }], [START]: paperReply() });
+    server = serveCourse({ [LIST]: [200, { data: { list: [baseExam] } }], [START]: paperReply() });
     // Stands in for a screen fetched on first visit: it mounts after the focus event.
     function Late(props: object) {
       const [ready, setReady] = React.useState(false);
@@ -141,13 +116,9 @@ describe('ExamRule1', () => {
       }, []);
       return ready ? <ExamRule1 {...(props as React.ComponentProps<typeof ExamRule1>)} /> : null;
     }
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ExamRule1" component={Late} initialParams={{ item: baseExam }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderStack([
+      { name: 'ExamRule1', component: Late as never, initialParams: { item: baseExam } },
+    ]);
     await act(async () => new Promise<void>((r) => setTimeout(r, 30)));
     await flush();
 
@@ -272,7 +243,7 @@ describe('ExamRule1', () => {
     await flush();
 
     expect(getStateForKey('datijilList')).toEqual({ '11': [], '12': [], '13': [] });
-    const params = JSON.parse(screen.getByTestId('ExamTi').props.children);
+    const params = paramsOf(screen.getByTestId('ExamTi'));
     expect(params).toMatchObject({
       item: paper,
       course: { esItemId: 4101 },
@@ -289,7 +260,7 @@ describe('ExamRule1', () => {
     await openRules(baseExam, paperReply(70001));
     fireEvent.press(screen.getByText('开始考试'));
     await flush();
-    replies[START] = paperReply(70002);
+    server.routes[START] = paperReply(70002);
 
     await act(async () => nav.current?.goBack());
     await flush();
@@ -298,7 +269,7 @@ describe('ExamRule1', () => {
     expect(startCalls()).toHaveLength(2);
     fireEvent.press(screen.getByText('开始考试'));
     await flush();
-    expect(JSON.parse(screen.getByTestId('ExamTi').props.children).exam_id).toBe(70002);
+    expect(paramsOf(screen.getByTestId('ExamTi')).exam_id).toBe(70002);
   });
 
   it('takes the fresh list entry of its exam after a list load', async () => {

@@ -1,21 +1,9 @@
-import React, { Component } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import type { ListSlice, UserSlice } from '../app/initialState';
-import { request } from '../app/request';
-import { codeOf, isRecord, isValue, numberOf, recordsOf, textOf } from '../app/replies';
-import { connect, getStateForKey, xSetState } from '../app/store';
-import { debugLog } from '../app/log';
+import { isValue, numberOf, textOf } from '../app/replies';
+import { connect, xSetState } from '../app/store';
 import {
   cishu,
   fenshu,
@@ -26,7 +14,6 @@ import {
   rule5,
   rule6,
   rule7,
-  wuke,
 } from '../resources/images/exams';
 import { PageHeader } from '../ui/PageHeader';
 import {
@@ -39,15 +26,21 @@ import {
   windowText,
 } from './examRules';
 import { getExamsData, type RulesScreen } from './examService';
+import { hasTime, timeOf, type ExamQuestion, type ExamSummary } from './examServiceRecords';
 import {
-  answerMapFor,
-  hasTime,
-  timeOf,
-  type ExamQuestion,
-  type ExamSummary,
-} from './examServiceRecords';
-
-const ACCENT = '#6cb393';
+  RULES_ACCENT,
+  RuleLine,
+  RuleValue,
+  RulesClosed,
+  RulesScreenBase,
+  RulesWaiting,
+  StartButton,
+  newAttemptMap,
+  questionCount,
+  rulesStyles,
+  startPaper,
+  type RulesState,
+} from './rulesPage';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -57,12 +50,7 @@ type Props = {
   user: UserSlice;
 };
 
-type State = {
-  item: ExamSummary;
-  isFetching: boolean;
-  exam_id: unknown;
-  /** The start reply's `code`: -1 before one, 5 when no paper was given or the start failed. */
-  code: number;
+type State = RulesState & {
   /** 1 while the runner or the ranking covers the screen, or after a failed start. */
   refresh: 0 | 1;
 };
@@ -84,74 +72,33 @@ export function kaoshi(
   title: string,
   screen: AttemptHost,
 ): void {
-  const questions = Array.isArray(paper) ? paper : [];
-  xSetState({ datijilList: answerMapFor(questions, () => []) as never });
+  const { questions, startTime } = newAttemptMap(paper);
   screen.coverWhileAway();
   screen.props.navigation.navigate('ExamTi', {
     item: questions,
     course: exam,
-    ExamStartTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    ExamStartTime: startTime,
     exam_id: examId,
     CourseName: title,
   });
 }
 
 /** The rules of one exam, the trainee's result, the start of an attempt and the ranking. */
-export class ExamRule1Screen extends Component<Props, State> implements RulesScreen, AttemptHost {
-  private mounted = false;
-  private offFocus: (() => void) | null = null;
+export class ExamRule1Screen
+  extends RulesScreenBase<Props, State>
+  implements RulesScreen, AttemptHost
+{
+  protected readonly listSlice = 'exams';
 
   constructor(props: Props) {
     super(props);
-    this.state = {
-      item: (isRecord(props.route.params?.item) ? props.route.params.item : {}) as ExamSummary,
-      isFetching: false,
-      exam_id: null,
-      code: -1,
-      refresh: 0,
-    };
+    this.state = { ...RulesScreenBase.initialState(props), refresh: 0 };
   }
 
-  componentDidMount() {
-    this.mounted = true;
-    const { navigation } = this.props;
-    // Every focus, the first included, reloads the list and starts a new paper. A screen whose
-    // code arrives after the stack has focused it has missed that first event, hence the check.
-    const offFocus = navigation.addListener('focus', this.onFocus);
-    const offBlur = navigation.addListener('blur', () => {
-      this.inFocus = false;
-    });
-    this.offFocus = () => {
-      offFocus();
-      offBlur();
-    };
-    if (navigation.isFocused()) this.onFocus();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.offFocus?.();
-  }
-
-  private inFocus = false;
-
-  private onFocus = () => {
-    if (this.inFocus) return;
-    this.inFocus = true;
+  // Every focus, the first included, reloads the list and starts a new paper.
+  protected onFocus(): void {
     void getExamsData(this);
     void this.getExamsTiData();
-  };
-
-  get item(): ExamSummary {
-    return this.state.item;
-  }
-
-  replaceItem(item: ExamSummary): void {
-    if (this.mounted) this.setState({ item });
-  }
-
-  refreshData(): void {
-    if (this.mounted) this.setState({ isFetching: Boolean(getStateForKey('exams.isFetching')) });
   }
 
   coverWhileAway(): void {
@@ -160,43 +107,17 @@ export class ExamRule1Screen extends Component<Props, State> implements RulesScr
 
   /** Starts the paper of the shown exam on the course server. */
   async getExamsTiData(): Promise<void> {
-    const { item } = this.state;
     xSetState({ exams_ti: { isFetching: true, list: null }, datijilList: [] });
-    let reply: unknown;
-    try {
-      reply = await request({
-        server: 'url_ct',
-        key: 'app_start_exam',
-        token: getStateForKey<string | null>('oauth2.token') ?? null,
-        query: [
-          ['cid', textOf(item.SessionId)],
-          ['eid', textOf(item.ItemId)],
-          ['paperType', 1],
-          ['relationId', 0],
-        ],
-        timeoutMs: 20_000,
-      });
-    } catch {
-      reply = undefined;
-    }
+    const start = await startPaper(this.state.item, 1, 0);
     if (!this.mounted) return;
-    if (codeOf(reply) === 5) {
+    if (start.outcome === 'none') {
       this.setState({ code: 5, refresh: 0 });
-      return;
-    }
-    if (!isRecord(reply) || !isRecord(reply.data)) {
-      debugLog('[exams] paper start failed');
+    } else if (start.outcome === 'failed') {
       this.setState({ code: 5, refresh: 1 });
-      return;
+    } else {
+      xSetState({ exams_ti: { isFetching: false, list: start.items } });
+      this.setState({ exam_id: start.examId, code: start.code, refresh: 0 });
     }
-    const items = reply.data.items;
-    xSetState({
-      exams_ti: {
-        isFetching: false,
-        list: Array.isArray(items) ? (recordsOf(items) as ExamQuestion[]) : null,
-      },
-    });
-    this.setState({ exam_id: reply.data.exam_id, code: codeOf(reply) ?? 0, refresh: 0 });
   }
 
   private openRanking(ranking: unknown[]) {
@@ -231,25 +152,18 @@ export class ExamRule1Screen extends Component<Props, State> implements RulesScr
 
   render() {
     const { navigation } = this.props;
-    const { item } = this.state;
     const closed = this.isWaiting() ? 'waiting' : this.closedText(Date.now());
     if (closed === 'waiting') {
-      return (
-        <View style={styles.root} testID="ExamRule1">
-          <PageHeader title="考试规则" navigation={navigation} />
-          <ActivityIndicator size="large" color="#999" style={styles.spinner} />
-        </View>
-      );
+      return <RulesWaiting testID="ExamRule1" navigation={navigation} title="考试规则" />;
     }
     if (closed) {
       return (
-        <View style={styles.root} testID="ExamRule1">
-          <PageHeader title={textOf(item.esTitle)} navigation={navigation} />
-          <View style={styles.closed}>
-            <Image source={wuke} style={styles.wuke} resizeMode="contain" />
-            <Text style={styles.closedText}>{closed}</Text>
-          </View>
-        </View>
+        <RulesClosed
+          testID="ExamRule1"
+          navigation={navigation}
+          title={textOf(this.state.item.esTitle)}
+          text={closed}
+        />
       );
     }
     return this.renderRules();
@@ -262,9 +176,7 @@ export class ExamRule1Screen extends Component<Props, State> implements RulesScr
     const ranking = rankingOrder(item.phb);
     const best = bestEntry(ranking, user?.userId);
     const once = isValue(item.TestTimes, 1);
-    const count = isValue(item.QuestionHistorySize, -1)
-      ? (paper?.length ?? 0)
-      : textOf(item.QuestionHistorySize);
+    const count = questionCount(item, paper);
     const notStarted = statusIs(item, 13, 0, 4);
     const resultText = statusIs(item, 11)
       ? '当前考试成绩'
@@ -272,44 +184,44 @@ export class ExamRule1Screen extends Component<Props, State> implements RulesScr
         ? '您还未开始考试'
         : '考试未通过';
     return (
-      <View style={styles.root} testID="ExamRule1">
+      <View style={rulesStyles.root} testID="ExamRule1">
         <PageHeader title="考试规则" navigation={navigation} />
-        <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-          <Text style={styles.title}>{textOf(item.esTitle)}</Text>
-          <Line icon={rule1}>{windowText(item)}</Line>
-          <Line icon={rule2}>{durationText(item.Duration)}</Line>
-          <Line icon={rule4}>
-            总共<Text style={styles.value}>{` ${count} `}</Text>道考题
-          </Line>
-          <Line icon={rule3}>
-            通过分数<Text style={styles.value}>{` ${textOf(item.PassScore)} `}</Text>
+        <ScrollView style={rulesStyles.page} contentContainerStyle={rulesStyles.pageContent}>
+          <Text style={rulesStyles.title}>{textOf(item.esTitle)}</Text>
+          <RuleLine icon={rule1}>{windowText(item)}</RuleLine>
+          <RuleLine icon={rule2}>{durationText(item.Duration)}</RuleLine>
+          <RuleLine icon={rule4}>
+            总共<RuleValue>{` ${count} `}</RuleValue>道考题
+          </RuleLine>
+          <RuleLine icon={rule3}>
+            通过分数<RuleValue>{` ${textOf(item.PassScore)} `}</RuleValue>
             {`分，总分${textOf(item.Weight)}分`}
-          </Line>
-          <Line icon={cishu}>
+          </RuleLine>
+          <RuleLine icon={cishu}>
             {isValue(item.TestTimes, -1) ? (
               '不限考试次数'
             ) : (
               <>
-                已考<Text style={styles.value}>{` ${textOf(item.ViewTimes)} `}</Text>
+                已考<RuleValue>{` ${textOf(item.ViewTimes)} `}</RuleValue>
                 {`次，可考${textOf(item.TestTimes)}次`}
               </>
             )}
-          </Line>
+          </RuleLine>
           {once ? null : (
-            <Line icon={fenshu}>
+            <RuleLine icon={fenshu}>
               {isValue(item.ScoreType, 1) ? '取最高分成绩' : '取最后一次成绩'}
-            </Line>
+            </RuleLine>
           )}
-          <Line icon={rule5}>
-            <Text style={styles.value}>{` ${textOf(item.passCount)} `}</Text>人通过了考试
-          </Line>
+          <RuleLine icon={rule5}>
+            <RuleValue>{` ${textOf(item.passCount)} `}</RuleValue>人通过了考试
+          </RuleLine>
 
-          <View style={styles.result}>
+          <View style={rulesStyles.result}>
             <Image
               source={statusIs(item, 13, 0, 4, 3) ? rule6 : rule7}
-              style={styles.resultPicture}
+              style={rulesStyles.resultPicture}
             />
-            <Text style={styles.resultText}>{resultText}</Text>
+            <Text style={rulesStyles.resultText}>{resultText}</Text>
             {best ? (
               <>
                 <Text style={styles.score}>{`${twoDecimals(item.ScoreRaw)}分`}</Text>
@@ -321,13 +233,10 @@ export class ExamRule1Screen extends Component<Props, State> implements RulesScr
               </>
             ) : null}
             {paper && canStart(item, paper, best) ? (
-              <TouchableOpacity
-                style={styles.startButton}
-                accessibilityRole="button"
+              <StartButton
+                label={statusIs(item, 11) ? '重新考试' : '开始考试'}
                 onPress={() => kaoshi(paper, item, exam_id, textOf(item.esTitle), this)}
-              >
-                <Text style={styles.startText}>{statusIs(item, 11) ? '重新考试' : '开始考试'}</Text>
-              </TouchableOpacity>
+              />
             ) : null}
             <TouchableOpacity
               style={styles.rankingButton}
@@ -343,54 +252,20 @@ export class ExamRule1Screen extends Component<Props, State> implements RulesScr
   }
 }
 
-function Line({ icon, children }: { icon: ImageSourcePropType; children: React.ReactNode }) {
-  return (
-    <View style={styles.line}>
-      <Image source={icon} style={styles.icon} />
-      <Text style={styles.lineText}>{children}</Text>
-    </View>
-  );
-}
-
 export const ExamRule1 = connect(ExamRule1Screen, ['exams', 'exams_ti', 'user']);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  spinner: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#fff' },
-  pageContent: { paddingHorizontal: 20, paddingBottom: 40 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333', marginTop: 20, marginBottom: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  icon: { width: 20, height: 20, marginRight: 10 },
-  lineText: { flex: 1, fontSize: 15, color: '#555' },
-  value: { color: ACCENT, fontWeight: 'bold' },
-  result: { alignItems: 'center', marginTop: 30 },
-  resultPicture: { width: 100, height: 100 },
-  resultText: { marginTop: 12, fontSize: 16, color: '#333' },
   score: { marginTop: 10, fontSize: 36, fontWeight: 'bold', color: '#e0403a' },
   lastScore: { marginTop: 4, fontSize: 14, color: '#888' },
-  startButton: {
-    marginTop: 28,
-    width: 220,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ACCENT,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  startText: { color: '#fff', fontSize: 17 },
   rankingButton: {
     marginTop: 16,
     width: 220,
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: RULES_ACCENT,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  rankingText: { color: ACCENT, fontSize: 17 },
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  wuke: { width: 200, height: 160 },
-  closedText: { marginTop: 16, fontSize: 17, color: '#666' },
+  rankingText: { color: RULES_ACCENT, fontSize: 17 },
 });

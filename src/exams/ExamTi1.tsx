@@ -1,17 +1,15 @@
 import React, { useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import {
   QuestionLine,
   RadioGroup,
-  StandaloneQuestion,
+  questionRoute,
   answerKey,
   optionsOf,
   singleChoiceLabel,
   writeAnswer,
   type QuestionKind,
   type QuestionViewProps,
-  type StandaloneParams,
 } from './questionViews';
 
 /**
@@ -49,20 +47,6 @@ export function SingleChoiceView({
 }
 
 /** The exam's single-choice view as a route of its own. */
-export function ExamTi1({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route?: { params?: StandaloneParams };
-}) {
-  return (
-    <StandaloneQuestion
-      testID="ExamTi1"
-      navigation={navigation}
-      params={route?.params}
-      field="examTi"
-      render={(props) => <SingleChoiceView {...props} kind="exam" />}
-    />
-  );
-}
+export const ExamTi1 = questionRoute('ExamTi1', 'examTi', (props) => (
+  <SingleChoiceView {...props} kind="exam" />
+));

@@ -1,15 +1,13 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import {
   FillInField,
   QuestionLine,
-  StandaloneQuestion,
+  questionRoute,
   answerKey,
   writeAnswer,
   type QuestionKind,
   type QuestionViewProps,
-  type StandaloneParams,
 } from './questionViews';
 
 /**
@@ -31,20 +29,6 @@ export function FillInView({ question, index, kind }: QuestionViewProps & { kind
 }
 
 /** The exam's fill-in view as a route of its own. */
-export function ExamTi2({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route?: { params?: StandaloneParams };
-}) {
-  return (
-    <StandaloneQuestion
-      testID="ExamTi2"
-      navigation={navigation}
-      params={route?.params}
-      field="examTi"
-      render={(props) => <FillInView {...props} kind="exam" />}
-    />
-  );
-}
+export const ExamTi2 = questionRoute('ExamTi2', 'examTi', (props) => (
+  <FillInView {...props} kind="exam" />
+));

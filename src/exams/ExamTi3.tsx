@@ -1,14 +1,12 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import {
   EssayField,
   QuestionLine,
-  StandaloneQuestion,
+  questionRoute,
   answerKey,
   writeAnswer,
   type QuestionViewProps,
-  type StandaloneParams,
 } from './questionViews';
 
 /**
@@ -28,20 +26,4 @@ export function EssayView({ question, index, pn }: QuestionViewProps) {
 export const QuestionnaireEssayView = EssayView;
 
 /** The exam's essay view as a route of its own. */
-export function ExamTi3({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route?: { params?: StandaloneParams };
-}) {
-  return (
-    <StandaloneQuestion
-      testID="ExamTi3"
-      navigation={navigation}
-      params={route?.params}
-      field="examTi"
-      render={(props) => <EssayView {...props} />}
-    />
-  );
-}
+export const ExamTi3 = questionRoute('ExamTi3', 'examTi', (props) => <EssayView {...props} />);

@@ -1,8 +1,6 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { textOf } from '../app/replies';
-import { ExamListRow } from './ExamDaiwc';
+import { ExamListRow, SummaryList } from './ExamDaiwc';
 import type { ExamSummary } from './examServiceRecords';
 
 export type QuestionDaiwcProps = {
@@ -34,27 +32,12 @@ export function QuestionnaireListRow({
  * none to show and so shows an empty list.
  */
 export function QuestionDaiwc({ Survey, handler, navigation }: QuestionDaiwcProps) {
-  const questionnaires = Array.isArray(Survey) ? Survey : [];
   return (
-    <View style={styles.root} testID="QuestionDaiwc">
-      <FlatList
-        data={questionnaires}
-        keyExtractor={(e, i) => `${textOf(e.SessionId)}-${textOf(e.esItemId)}-${i}`}
-        renderItem={({ item }) => (
-          <QuestionnaireListRow questionnaire={item} navigation={navigation} />
-        )}
-        ItemSeparatorComponent={Separator}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => handler?.()} />}
-      />
-    </View>
+    <SummaryList
+      testID="QuestionDaiwc"
+      entries={Survey}
+      handler={handler}
+      renderRow={(item) => <QuestionnaireListRow questionnaire={item} navigation={navigation} />}
+    />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f5f5' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-});

@@ -1,14 +1,13 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ListSlice } from '../app/initialState';
 import { isRecord, isValue } from '../app/replies';
 import { connect } from '../app/store';
-import { EXAM_TABS, type ExamTabType } from './examRules';
+import type { ExamTabType } from './examRules';
 import { getSurveysData } from './examService';
 import type { ExamSummary } from './examServiceRecords';
 import { QuestionDaiwc } from './QuestionDaiwc';
+import { SummaryTabs } from './SummaryTabs';
 
 /**
  * The tab of a questionnaire, by its state alone: 13 and 4 are to be filled in, 12 and 11 are
@@ -38,64 +37,21 @@ type Props = {
   Surveys: ListSlice<unknown>;
 };
 
-type TabRoute = { key: ExamTabType; title: string };
-const routes: TabRoute[] = EXAM_TABS.map((t) => ({ key: t.type, title: t.title }));
-
-const ACCENT = '#6cb393';
+const loadSurveys = () => void getSurveysData();
 
 /** The questionnaire list ("学习考评") in the tabs "待完成", "已完成" and "已过期". */
 function QuestionHomeScreen({ navigation, Surveys }: Props) {
-  const [index, setIndex] = useState(0);
-  const layout = useWindowDimensions();
-  useEffect(() => {
-    void getSurveysData();
-  }, []);
-
-  const list = Array.isArray(Surveys?.list) ? (Surveys.list as unknown[]) : null;
-  const tabs = useMemo(() => (list ? partitionSurveys(list) : null), [list]);
-
-  if (Surveys?.isFetching || !tabs) {
-    return (
-      <View style={styles.root} testID="QuestionHome">
-        <ActivityIndicator size="large" color="#999" style={styles.spinner} />
-      </View>
-    );
-  }
-
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
-    <QuestionDaiwc
-      Survey={tabs[route.key]}
-      handler={() => void getSurveysData()}
-      navigation={navigation}
-    />
-  );
-
   return (
-    <View style={styles.root} testID="QuestionHome">
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={ACCENT}
-            inactiveColor="#666"
-          />
-        )}
-      />
-    </View>
+    <SummaryTabs
+      testID="QuestionHome"
+      slice={Surveys}
+      load={loadSurveys}
+      partition={partitionSurveys}
+      renderTab={(_tab, Survey) => (
+        <QuestionDaiwc Survey={Survey} handler={loadSurveys} navigation={navigation} />
+      )}
+    />
   );
 }
 
 export const QuestionHome = connect(QuestionHomeScreen, ['Surveys']);
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f5f5' },
-  spinner: { flex: 1 },
-  tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: ACCENT },
-});

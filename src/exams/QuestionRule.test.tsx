@@ -1,25 +1,22 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { getStateForKey } from '../app/store';
 import { QuestionRule } from './QuestionRule';
 import type { ExamSummary } from './examServiceRecords';
+import {
+  LIST,
+  START,
+  flush,
+  query,
+  resetSignedIn,
+  serveCourse,
+  type Reply,
+} from './__fakes__/courseServer';
+import { fakeNavigation } from './__fakes__/runnerFakes';
 
-type Reply = [number, unknown] | 'network';
-let sent: string[];
+let server: ReturnType<typeof serveCourse>;
 let startReply: Reply;
 let listReply: Reply;
-
-function serve() {
-  sent = [];
-  global.fetch = jest.fn(async (url: string) => {
-    sent.push(url);
-    const r = url.includes('/app-start-exam.do') ? startReply : listReply;
-    if (r === 'network') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(r[1]), { status: r[0] });
-  }) as unknown as typeof fetch;
-}
-
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 
 const questionnaire = (extra: Partial<ExamSummary> = {}): ExamSummary => ({
   SessionId: 31,
@@ -41,29 +38,27 @@ const paper = [
 ];
 
 async function open(item: ExamSummary = questionnaire()) {
-  serve();
-  let focus: () => void = () => undefined;
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      focus = listener;
-      return () => undefined;
-    }),
-  };
-  render(<QuestionRule navigation={navigation as never} route={{ params: { item } }} />);
-  await act(async () => focus());
+  server = serveCourse({ [START]: startReply, [LIST]: listReply });
+  const navigation = fakeNavigation();
+  render(<QuestionRule navigation={navigation} route={{ params: { item } }} />);
+  await act(async () => navigation.emit('focus'));
   await flush();
+  /** The trainee comes back to the screen (from the runner). */
   const refocus = async () => {
-    await act(async () => focus());
+    server.routes[LIST] = listReply;
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await flush();
   };
   return { navigation, focus: refocus };
 }
 
+const starts = () => server.to(START);
+
 beforeEach(() => {
-  xResetState();
-  xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
+  resetSignedIn();
   startReply = [200, { code: 0, data: { exam_id: 'E-7', items: paper } }];
   listReply = [200, { code: 0, data: { list: [] } }];
 });
@@ -71,22 +66,36 @@ beforeEach(() => {
 describe('QuestionRule', () => {
   it('starts the paper once and shows the rules with "开始填写"', async () => {
     await open();
-    const starts = sent.filter((u) => u.includes('/app-start-exam.do'));
-    expect(starts).toHaveLength(1);
-    const q = new URL(starts[0]).searchParams;
+    expect(starts()).toHaveLength(1);
+    const q = query(starts()[0].url);
     expect([q.get('cid'), q.get('eid'), q.get('paperType'), q.get('relationId')]).toEqual([
       '31',
       '32',
       '3',
       '2',
     ]);
-    expect(sent.some((u) => u.includes('option=list') && u.includes('action=Survey'))).toBe(true);
+    expect(server.to(LIST).map((c) => query(c.url).get('action'))).toEqual(['Survey']);
     expect(screen.getByText('考评规则')).toBeTruthy();
     expect(screen.getByText('2026/01/05 09:00~')).toBeTruthy();
     expect(screen.getByText('总共 2 道学习考评题')).toBeTruthy();
     expect(screen.getByText(/人已填写学习考评/)).toBeTruthy();
     expect(screen.getByText('您还未开始填写！')).toBeTruthy();
     expect(screen.getByText('开始填写')).toBeTruthy();
+  });
+
+  it('reloads the list at its first appearance also when it mounts after the stack focused it', async () => {
+    // The web build fetches the screen on first visit: the stack's focus event has gone by.
+    server = serveCourse({ [START]: startReply, [LIST]: listReply });
+    const navigation = fakeNavigation();
+    (navigation.isFocused as jest.Mock).mockReturnValue(true);
+    render(<QuestionRule navigation={navigation} route={{ params: { item: questionnaire() } }} />);
+    await flush();
+    expect(server.to(LIST)).toHaveLength(1);
+    // The stack's own focus event, should it still come, loads nothing twice.
+    await act(async () => navigation.emit('focus'));
+    await flush();
+    expect(server.to(LIST)).toHaveLength(1);
+    expect(starts()).toHaveLength(1);
   });
 
   it('"开始填写" starts an attempt with empty answers, and every attempt keeps the first id', async () => {
@@ -102,7 +111,7 @@ describe('QuestionRule', () => {
       expect(params).toMatchObject({ item: paper, exam_id: 'E-7', CourseName: '讲师授课评价' });
       expect(params.QuestionStartTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     }
-    expect(sent.filter((u) => u.includes('/app-start-exam.do'))).toHaveLength(1);
+    expect(starts()).toHaveLength(1);
   });
 
   it('writes a new answer map for the paper as it opens the runner', async () => {
@@ -143,7 +152,7 @@ describe('QuestionRule', () => {
 
   it.each<[string, Reply]>([
     ['an error status', [500, {}]],
-    ['no network', 'network'],
+    ['no network', 'offline'],
     ['a reply without data', [200, { code: 0 }]],
   ])('a failed start (%s) keeps the waiting page', async (_n, reply) => {
     startReply = reply;

@@ -1,15 +1,13 @@
 import React, { useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isValue, numberOf, recordOf, textOf, type Rec } from '../app/replies';
 import {
   QuestionLine,
   RadioGroup,
-  StandaloneQuestion,
+  questionRoute,
   answerKey,
   optionsOf,
   writeAnswer,
   type QuestionViewProps,
-  type StandaloneParams,
 } from './questionViews';
 
 /** Compares two option values as numbers when both read as one, otherwise as texts. */
@@ -62,20 +60,6 @@ export function RatingView({
 }
 
 /** The questionnaire's rating view as a route of its own. */
-export function QuestionTi3({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route?: { params?: StandaloneParams };
-}) {
-  return (
-    <StandaloneQuestion
-      testID="QuestionTi3"
-      navigation={navigation}
-      params={route?.params}
-      field="SurveyTi"
-      render={(props) => <RatingView {...props} options={ratingOrder(props.question)} />}
-    />
-  );
-}
+export const QuestionTi3 = questionRoute('QuestionTi3', 'SurveyTi', (props) => (
+  <RatingView {...props} options={ratingOrder(props.question)} />
+));

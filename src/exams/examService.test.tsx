@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../app/AppConfig';
-import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { getStateForKey, xSetState } from '../app/store';
 import { clearDialogs, DialogHost } from '../ui/dialogs';
 import {
   exam_sub_service,
@@ -16,32 +16,20 @@ import {
   type ExamSummary,
   type RulesScreen,
 } from './examService';
+import {
+  LIST,
+  SAVE,
+  flush,
+  query,
+  resetSignedIn,
+  serveCourse,
+  type Reply,
+} from './__fakes__/courseServer';
 
-type Call = { url: string; method: string; body?: string; headers?: HeadersInit };
-let calls: Call[];
-
-/** Answers each request by the first route whose path the URL contains. */
-function serve(routes: Record<string, [number, unknown] | 'offline'>) {
-  calls = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    calls.push({
-      url,
-      method: init.method ?? 'GET',
-      body: init.body as string,
-      headers: init.headers,
-    });
-    const hit = Object.entries(routes).find(([path]) => url.includes(path));
-    if (!hit) return new Response('{}', { status: 404 });
-    if (hit[1] === 'offline') throw new TypeError('Network request failed');
-    const [status, body] = hit[1];
-    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
-  }) as unknown as typeof fetch;
-}
-
-const LIST = 'app-get-course-exam-list.do';
-const SAVE = 'app-save-exam.do';
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
-const query = (url: string) => new URL(url).searchParams;
+let server: ReturnType<typeof serveCourse>;
+const serve = (routes: Record<string, Reply>) => {
+  server = serveCourse(routes);
+};
 
 const paper: ExamQuestion[] = [
   { item_id: 17, type: 2, raId: 501, questionNum: 1, text: 'a' },
@@ -52,8 +40,7 @@ const exam: ExamSummary = { SessionId: 2101, ItemId: 3101, esItemId: 4101, esTit
 const START = '2024-05-06 09:08:07';
 
 beforeEach(() => {
-  xResetState();
-  xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
+  resetSignedIn();
   clearDialogs();
 });
 
@@ -119,7 +106,7 @@ describe('exam_sub_service', () => {
     await act(() => exam_sub_service(paper, answers(), exam, START, navigation, 70001));
     await flush();
 
-    const save = calls.find((c) => c.url.includes(SAVE))!;
+    const save = server.calls.find((c) => c.url.includes(SAVE))!;
     expect(save.url.startsWith(AppConfig.server.url_ct + AppConfig.server.app_save_exam)).toBe(
       true,
     );
@@ -135,9 +122,9 @@ describe('exam_sub_service', () => {
       q.get('ExamStartTime'),
     ]).toEqual(['2101', '3101', '70001', '0', START]);
     expect(JSON.parse(save.body!).items).toHaveLength(3);
-    expect(calls.some((c) => c.url.includes(LIST) && query(c.url).get('action') === 'exam')).toBe(
-      true,
-    );
+    expect(
+      server.calls.some((c) => c.url.includes(LIST) && query(c.url).get('action') === 'exam'),
+    ).toBe(true);
     expect(getStateForKey('datijilList')).toEqual([]);
     expect(getStateForKey('exams.list')).toEqual([fresh]);
 
@@ -150,7 +137,7 @@ describe('exam_sub_service', () => {
     ['code "0" as text', [200, { code: '0', data: {} }]],
     ['no code at all', [200, { data: {} }]],
   ] as const)('counts a reply with %s as accepted', async (_name, reply) => {
-    serve({ [SAVE]: reply as [number, unknown], [LIST]: [200, { data: { list: [] } }] });
+    serve({ [SAVE]: reply, [LIST]: [200, { data: { list: [] } }] });
     render(<DialogHost />);
     await act(() => exam_sub_service(paper, answers(), exam, START, navigation, 1));
     expect(screen.getByText('考试提交成功！')).toBeTruthy();
@@ -168,7 +155,7 @@ describe('exam_sub_service', () => {
   ] as const)(
     'on %s shows the failure, keeps the answers and stays to submit again',
     async (_name, reply) => {
-      serve({ [SAVE]: reply as [number, unknown] | 'offline' });
+      serve({ [SAVE]: reply });
       const kept = answers();
       xSetState({ datijilList: kept as never });
       render(<DialogHost />);
@@ -179,7 +166,7 @@ describe('exam_sub_service', () => {
       fireEvent.press(screen.getByText('确定'));
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(getStateForKey('datijilList')).toBe(kept);
-      expect(calls.some((c) => c.url.includes(LIST))).toBe(false);
+      expect(server.calls.some((c) => c.url.includes(LIST))).toBe(false);
     },
   );
 
@@ -189,11 +176,11 @@ describe('exam_sub_service', () => {
 
     await act(() => exam_sub_service1(paper, answers(), exam, START, navigation, 9));
 
-    const save = calls.find((c) => c.url.includes(SAVE))!;
+    const save = server.calls.find((c) => c.url.includes(SAVE))!;
     expect(query(save.url).get('relationId')).toBe('1');
-    expect(calls.some((c) => c.url.includes(LIST) && query(c.url).get('action') === 'Survey')).toBe(
-      true,
-    );
+    expect(
+      server.calls.some((c) => c.url.includes(LIST) && query(c.url).get('action') === 'Survey'),
+    ).toBe(true);
     fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByText('问卷提交成功！')).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledWith('QuestionRule', { item: exam });
@@ -226,7 +213,7 @@ describe('list loads', () => {
     await act(() => pending);
 
     expect(getStateForKey('exams')).toEqual({ isFetching: false, list });
-    const q = query(calls[0].url);
+    const q = query(server.calls[0].url);
     expect([q.get('option'), q.get('action'), q.get('token')]).toEqual(['list', 'exam', 'tok-1']);
   });
 
@@ -258,7 +245,7 @@ describe('list loads', () => {
     ['a list that is not one', [200, { data: { list: { a: 1 } } }]],
     ['no network', 'offline'],
   ] as const)('leaves the list absent (spinner) after %s', async (_name, reply) => {
-    serve({ [LIST]: reply as [number, unknown] | 'offline' });
+    serve({ [LIST]: reply });
     await act(() => getExamsData());
     expect(getStateForKey('exams')).toEqual({ isFetching: false, list: null });
   });
@@ -275,7 +262,7 @@ describe('getExamSurvey', () => {
   ])('kind %s asks for action %s and opens %s', async (kind, action, route) => {
     serve({ [LIST]: [200, { code: 0, data: exam }] });
     await act(() => getExamSurvey(3101, 2101, navigation, kind));
-    const q = query(calls[0].url);
+    const q = query(server.calls[0].url);
     expect([q.get('action'), q.get('itemId'), q.get('sid'), q.get('option')]).toEqual([
       action,
       '3101',
@@ -289,7 +276,7 @@ describe('getExamSurvey', () => {
     ['an error status', [500, {}]],
     ['no data', [200, { code: -1 }]],
   ] as const)('opens nothing on %s', async (_name, reply) => {
-    serve({ [LIST]: reply as [number, unknown] });
+    serve({ [LIST]: reply });
     await act(() => getExamSurvey(1, 2, navigation, 4));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
-import { request } from '../app/request';
+import type { PathKey } from '../app/AppConfig';
+import { request, type Query, type RequestBody } from '../app/request';
 import { dataOf, isRecord, isRefusal, isValue, recordOf, recordsOf, textOf } from '../app/replies';
 import { getStateForKey, xSetState } from '../app/store';
 import { debugLog } from '../app/log';
@@ -51,28 +52,42 @@ const SURVEY: Kind = {
 };
 
 const TIMEOUT_MS = 20_000;
-const token = () => getStateForKey<string | null>('oauth2.token') ?? null;
+
+/**
+ * One request to the course server with the trainee's token, JSON typed and with a 20 s timeout.
+ * Gives the parsed reply, or undefined when there was none (no network, a timeout, an error status).
+ */
+export async function askCourseServer(
+  key: PathKey,
+  query: Query,
+  body?: RequestBody,
+): Promise<unknown> {
+  try {
+    return await request({
+      server: 'url_ct',
+      key,
+      token: getStateForKey<string | null>('oauth2.token') ?? null,
+      query,
+      method: body ? 'POST' : 'GET',
+      body,
+      timeoutMs: TIMEOUT_MS,
+    });
+  } catch {
+    return undefined;
+  }
+}
 
 /** Clears the answer map (the slice holds [] when no attempt runs). */
 const noAnswers = () => [] as unknown[];
 
 async function loadList(kind: Kind, screen?: RulesScreen): Promise<void> {
   xSetState({ [kind.slice]: { isFetching: true, list: null }, datijilList: noAnswers() });
-  let reply: unknown;
-  try {
-    reply = await request({
-      server: 'url_ct',
-      key: 'app_exam_survey_uri',
-      token: token(),
-      query: { option: 'list', action: kind.action },
-      timeoutMs: TIMEOUT_MS,
-    });
-  } catch {
-    xSetState({ [kind.slice]: { isFetching: false, list: null } });
-    return;
-  }
+  const reply = await askCourseServer('app_exam_survey_uri', {
+    option: 'list',
+    action: kind.action,
+  });
   if (!isRecord(reply) || !isRecord(reply.data)) {
-    debugLog(`[exams] ${kind.action} list without data`);
+    debugLog(`[exams] ${kind.action} list failed`);
     xSetState({ [kind.slice]: { isFetching: false, list: null } });
     return;
   }
@@ -111,22 +126,11 @@ export async function getExamSurvey(
   kind: unknown,
 ): Promise<void> {
   const k = isValue(kind, 4) ? EXAM : SURVEY;
-  let reply: unknown;
-  try {
-    reply = await request({
-      server: 'url_ct',
-      key: 'app_exam_survey_uri',
-      token: token(),
-      query: [
-        ['action', k.action],
-        ['itemId', textOf(itemId)],
-        ['sid', textOf(sessionId)],
-      ],
-      timeoutMs: TIMEOUT_MS,
-    });
-  } catch {
-    return;
-  }
+  const reply = await askCourseServer('app_exam_survey_uri', [
+    ['action', k.action],
+    ['itemId', textOf(itemId)],
+    ['sid', textOf(sessionId)],
+  ]);
   // The rules screens cannot be shown without the exam.
   if (!isRecord(reply) || !isRecord(reply.data)) return;
   navigation.navigate(k.rulesRoute, { item: reply.data as ExamSummary });
@@ -160,36 +164,35 @@ export function submitBody(paper: readonly ExamQuestion[], answers: AnswerMap) {
   };
 }
 
-async function submit(
-  kind: Kind,
+/**
+ * What a submit takes, in this order: the paper, the answer map, the exam, the start time
+ * ("YYYY-MM-DD HH:mm:ss"), the calling screen's navigation and the paper's `exam_id`.
+ */
+export type SubmitArgs = [
   paper: readonly ExamQuestion[],
   answers: AnswerMap,
   exam: ExamSummary,
   startTime: string,
   navigation: ExamNavigation,
   examId: unknown,
+];
+
+async function submit(
+  kind: Kind,
+  ...[paper, answers, exam, startTime, navigation, examId]: SubmitArgs
 ): Promise<boolean> {
   const course = recordOf(exam) as ExamSummary;
-  let reply: unknown;
-  try {
-    reply = await request({
-      server: 'url_ct',
-      key: 'app_save_exam',
-      token: token(),
-      method: 'POST',
-      query: [
-        ['sid', textOf(course.SessionId)],
-        ['eid', textOf(course.ItemId)],
-        ['historyExamId', textOf(examId)],
-        ['relationId', kind.relationId],
-        ['ExamStartTime', startTime],
-      ],
-      body: { json: submitBody(paper, answers) },
-      timeoutMs: TIMEOUT_MS,
-    });
-  } catch {
-    reply = undefined;
-  }
+  const reply = await askCourseServer(
+    'app_save_exam',
+    [
+      ['sid', textOf(course.SessionId)],
+      ['eid', textOf(course.ItemId)],
+      ['historyExamId', textOf(examId)],
+      ['relationId', kind.relationId],
+      ['ExamStartTime', startTime],
+    ],
+    { json: submitBody(paper, answers) },
+  );
   // A refusal (a `code` other than 0 or -1, or no reply the server would send) is no success: the
   // answer map is kept and the trainee stays where the submit was made, to send it again.
   if (reply === undefined || isRefusal(reply)) {
@@ -206,30 +209,11 @@ async function submit(
 }
 
 /**
- * Submits an exam attempt: the paper, the answer map, the exam, the start time
- * ("YYYY-MM-DD HH:mm:ss"), the calling screen's navigation and the paper's `exam_id`.
- * On success the list reloads (clearing the answer map) and "确定" returns to the rules screen.
- * Resolves to whether the server took the attempt, so a runner never sends a taken one again.
+ * Submits an exam attempt. On success the list reloads (clearing the answer map) and "确定"
+ * returns to the rules screen. Resolves to whether the server took the attempt, so a runner never
+ * sends a taken one again.
  */
-export function exam_sub_service(
-  paper: readonly ExamQuestion[],
-  answers: AnswerMap,
-  exam: ExamSummary,
-  startTime: string,
-  navigation: ExamNavigation,
-  examId: unknown,
-): Promise<boolean> {
-  return submit(EXAM, paper, answers, exam, startTime, navigation, examId);
-}
+export const exam_sub_service = (...args: SubmitArgs): Promise<boolean> => submit(EXAM, ...args);
 
 /** Submits a questionnaire, as `exam_sub_service`, returning to `QuestionRule`. */
-export function exam_sub_service1(
-  paper: readonly ExamQuestion[],
-  answers: AnswerMap,
-  exam: ExamSummary,
-  startTime: string,
-  navigation: ExamNavigation,
-  examId: unknown,
-): Promise<boolean> {
-  return submit(SURVEY, paper, answers, exam, startTime, navigation, examId);
-}
+export const exam_sub_service1 = (...args: SubmitArgs): Promise<boolean> => submit(SURVEY, ...args);

@@ -126,37 +126,39 @@ export type StandaloneParams = {
   length?: unknown;
 };
 
-/**
- * A question view registered as a route of its own. No screen of the app opens these; opened
- * anyway, the page shows its header and, when a question was handed over, the view unbound from
- * any runner.
- */
-export function StandaloneQuestion({
-  testID,
-  navigation,
-  params,
-  field,
-  render,
-}: {
-  testID: string;
+export type QuestionRouteProps = {
   navigation: NavigationProp<ParamListBase>;
-  params?: StandaloneParams;
-  field: 'examTi' | 'SurveyTi';
-  render: (props: QuestionViewProps) => ReactNode;
-}) {
-  const question = params?.[field];
-  return (
-    <View style={styles.standalone} testID={testID}>
-      <PageHeader navigation={navigation} />
-      {isRecord(question)
-        ? render({
-            question: recordOf(question),
-            index: numberOf(params?.index, 1),
-            length: numberOf(params?.length, 1),
-          })
-        : null}
-    </View>
-  );
+  route?: { params?: StandaloneParams };
+};
+
+/**
+ * A question view registered as a route of its own (`testID` is the route's name). No screen of the
+ * app opens these; opened anyway, the page shows its header and, when a question was handed over
+ * under `field`, the view unbound from any runner.
+ */
+export function questionRoute(
+  testID: string,
+  field: 'examTi' | 'SurveyTi',
+  render: (props: QuestionViewProps) => ReactNode,
+) {
+  function QuestionRoute({ navigation, route }: QuestionRouteProps) {
+    const params = route?.params;
+    const question = params?.[field];
+    return (
+      <View style={styles.standalone} testID={testID}>
+        <PageHeader navigation={navigation} />
+        {isRecord(question)
+          ? render({
+              question: recordOf(question),
+              index: numberOf(params?.index, 1),
+              length: numberOf(params?.length, 1),
+            })
+          : null}
+      </View>
+    );
+  }
+  QuestionRoute.displayName = testID;
+  return QuestionRoute;
 }
 
 /** The essay field: 300 high, text from the top, no length limit. */

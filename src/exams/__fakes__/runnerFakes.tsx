@@ -53,13 +53,27 @@ export const answersOf = (s: Sent) =>
     ]),
   );
 
-/** A navigation that records what the screen opens. */
+/**
+ * A navigation that records what the screen opens, and holds the screen's focus listeners so that
+ * a test can play the stack's `emit('focus')` and `emit('blur')`.
+ */
 export function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-  } as unknown as NavigationProp<ParamListBase> & { navigate: jest.Mock; goBack: jest.Mock };
+    isFocused: jest.fn(() => false),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set.add(listener));
+      return () => set.delete(listener);
+    }),
+    emit: (event: 'focus' | 'blur') => listeners.get(event)?.forEach((l) => l()),
+  } as unknown as NavigationProp<ParamListBase> & {
+    navigate: jest.Mock;
+    goBack: jest.Mock;
+    emit: (event: 'focus' | 'blur') => void;
+  };
 }
 
 /**
