@@ -123,7 +123,12 @@ export const homeStackRoutes = [
   {
     name: 'Signup1',
     options: noHeader,
-    params: params<{ item: Rec; online_all?: unknown; action?: unknown; status?: unknown }>(),
+    params: params<{
+      item?: Rec | null;
+      online_all?: unknown;
+      action?: unknown;
+      status?: unknown;
+    }>(),
   },
   { name: 'Signup4', options: noHeader, params: params<Loose>() },
   {
@@ -132,7 +137,8 @@ export const homeStackRoutes = [
     params: params<{
       online_all?: unknown;
       item?: Rec | null;
-      start: { longitude: number; latitude: number };
+      // The clock-in screen's session name returns here without one: the earlier one stays.
+      start?: { longitude: number; latitude: number };
     }>(),
   },
   { name: 'UnderLineQdjl', options: noHeader, params: params<{ item: Rec | null }>() },
