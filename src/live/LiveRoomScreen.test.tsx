@@ -102,6 +102,7 @@ describe("the button and the picture by the trainee's state", () => {
 
     pressButton();
     await settle();
+    if (action === 'enrol') await fadeIn();
     const enrolments = server.to('app-course-enroll.do');
     expect(enrolments).toHaveLength(action === 'enrol' ? 1 : 0);
     expect(miniProgramStandIn.calls()).toHaveLength(action === 'enter' ? 2 : 0);
