@@ -10,4 +10,8 @@ export const courseScreens: HomeScreenTable = {
   xuecheng: () => import('./MyCourse').then((m) => m.MyCourse),
   OnlineStack: () => import('./OnlineStack').then((m) => m.OnlineStack),
   OnlineSearch: () => import('./OnlineSearch').then((m) => m.OnlineSearch),
+  MyFavorite: () => import('./MyFavorite').then((m) => m.MyFavorite),
+  mrOnList: () => import('./CategoryCourseList').then((m) => m.CategoryCourseList),
+  mjOnList: () => import('./CategoryCourseList').then((m) => m.CategoryCourseList),
+  qtOnList: () => import('./CategoryCourseList').then((m) => m.CategoryCourseList),
 };
