@@ -17,20 +17,11 @@ import {
   ROUTER,
   TOKEN_CHECK,
 } from './__fakes__/homeServer';
+import { settle } from './__fakes__/settle';
 import { Home, homeFace } from './Home';
 import { jpushStandIn } from '../platform/pushJPush';
 
-jest.mock('../platform/backHandler', () => {
-  const listeners: Array<() => boolean> = [];
-  return {
-    listeners,
-    addBackButtonListener: jest.fn((l: () => boolean) => {
-      listeners.push(l);
-      return () => listeners.splice(listeners.indexOf(l), 1);
-    }),
-    exitApp: jest.fn(),
-  };
-});
+jest.mock('../platform/backHandler', () => require('./__fakes__/backHandler'));
 jest.mock('../platform/systemToast', () => ({ showSystemToast: jest.fn() }));
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
@@ -116,11 +107,6 @@ afterEach(() => {
   act(() => hideToast());
   jest.useRealTimers();
 });
-
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 
 async function showHome(user?: Partial<UserSlice>) {
   if (user) xSetState({ user: { ...initialUser(), userId: 1001, ...user } });

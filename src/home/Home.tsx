@@ -3,10 +3,8 @@ import {
   ActivityIndicator,
   Image,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -33,12 +31,13 @@ import { homeImages } from '../resources/images/home';
 import { token_chk } from '../session/userActions';
 import { isAndroid } from '../ui/isAndroid';
 import { showButtomMsg } from '../ui/toasts';
+import { statusBarInset } from './statusBarInset';
 import { BannerSwiper } from './BannerSwiper';
 import { CourseGridPager } from './CourseGridPager';
 import { doubleBackExit, type DoubleBackExit } from './doubleBackExit';
 import { homeSections, type HomeSections } from './homeSections';
 import { HOME_PICTURE_TILES, HOME_TILES, type Tile } from './studyTiles';
-import { openTile, TileGrid } from './TileGrid';
+import { openTile, TileButton, TileGrid } from './TileGrid';
 
 // The identity form is shown to new trainees only; it loads with its own chunk.
 const LogPersonal = lazyScreen(
@@ -221,15 +220,14 @@ export class HomeScreen extends NavigationHolder<Props, State> {
           <TileGrid tiles={HOME_TILES} pictureSize={44} onPress={this.openTile} />
           <View style={styles.pictureTiles}>
             {HOME_PICTURE_TILES.map((tile) => (
-              <Pressable
+              <TileButton
                 key={tile.text}
-                accessibilityRole="button"
-                accessibilityLabel={tile.text}
+                tile={tile}
                 style={styles.pictureTile}
-                onPress={() => this.openTile(tile)}
+                onPress={this.openTile}
               >
                 <Image source={tile.picture} style={styles.pictureTileImage} resizeMode="contain" />
-              </Pressable>
+              </TileButton>
             ))}
           </View>
           {section('推荐课程', recommended, 'home-recommended')}
@@ -266,13 +264,8 @@ export const Home = connect(HomeScreen, [
   'home_banners_list',
 ]);
 
-// Android draws under a translucent status bar; iOS leaves 20 points for its own.
-const platformBar =
-  Platform.OS === 'android'
-    ? { paddingTop: (StatusBar.currentHeight ?? 0) + 6 }
-    : Platform.OS === 'ios'
-      ? { paddingTop: 26 }
-      : { paddingTop: 8 };
+// In a browser the box keeps a little more room above it than under a phone's status bar.
+const platformBar = { paddingTop: statusBarInset + (Platform.OS === 'web' ? 8 : 6) };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

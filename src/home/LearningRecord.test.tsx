@@ -6,6 +6,7 @@ import { NavigationHolder } from '../app/NavigationHolder';
 import { getStateForKey, setStateForKey, xResetState, xSetState } from '../app/store';
 import { homeImages } from '../resources/images/home';
 import { homeServer, RECORD, ROUTER } from './__fakes__/homeServer';
+import { settle } from './__fakes__/settle';
 import { LearningRecord } from './LearningRecord';
 
 // "Today" is 20 May 2024.
@@ -57,11 +58,6 @@ beforeEach(() => {
   server = homeServer({ [RECORD]: [200, RECORD_REPLY] });
 });
 afterEach(() => jest.useRealTimers());
-
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 
 async function showRecord() {
   render(<LearningRecord navigation={navigation as never} />);

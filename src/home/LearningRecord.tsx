@@ -3,11 +3,9 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  Platform,
   Pressable,
   RefreshControl,
   SectionList,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -21,6 +19,7 @@ import { connect } from '../app/store';
 import { course_item } from '../courses/courseActions';
 import { homeImages } from '../resources/images/home';
 import { getLearningRecord } from './learningActions';
+import { statusBarInset } from './statusBarInset';
 import { totalMinutesText } from './studyFigures';
 import {
   buildTimeline,
@@ -193,13 +192,7 @@ class LearningRecordScreen extends Component<Props, State> {
 
 export const LearningRecord = connect(LearningRecordScreen, ['lea_rd', 'user', 'video_log_send']);
 
-// Android draws under a translucent status bar; iOS leaves 20 points for its own.
-const platformBar =
-  Platform.OS === 'android'
-    ? { marginTop: StatusBar.currentHeight ?? 0 }
-    : Platform.OS === 'ios'
-      ? { marginTop: 20 }
-      : null;
+const platformBar = { marginTop: statusBarInset };
 
 const AVATAR = 63;
 

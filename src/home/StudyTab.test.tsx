@@ -3,19 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initialUser } from '../app/initialState';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { homeServer, SUMMARY, TOKEN_CHECK } from './__fakes__/homeServer';
+import { settle } from './__fakes__/settle';
 import { StudyTab } from './StudyTab';
 
-jest.mock('../platform/backHandler', () => {
-  const listeners: Array<() => boolean> = [];
-  return {
-    listeners,
-    addBackButtonListener: jest.fn((l: () => boolean) => {
-      listeners.push(l);
-      return () => listeners.splice(listeners.indexOf(l), 1);
-    }),
-    exitApp: jest.fn(),
-  };
-});
+jest.mock('../platform/backHandler', () => require('./__fakes__/backHandler'));
 jest.mock('../platform/systemToast', () => ({ showSystemToast: jest.fn() }));
 jest.mock('../platform/netinfo', () => ({ isConnected: jest.fn(async () => true) }));
 
@@ -51,11 +42,6 @@ beforeEach(() => {
   server = homeServer({ [SUMMARY]: [200, SUMMARY_REPLY] });
 });
 afterEach(() => jest.useRealTimers());
-
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
 
 async function showStudy() {
   render(<StudyTab navigation={navigation as never} />);

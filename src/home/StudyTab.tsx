@@ -2,10 +2,8 @@ import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Platform,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -21,6 +19,7 @@ import { homeImages } from '../resources/images/home';
 import { token_chk } from '../session/userActions';
 import { doubleBackExit } from './doubleBackExit';
 import { getLearningHistory } from './learningActions';
+import { statusBarInset } from './statusBarInset';
 import { continuousDaysText, hoursMinutesText, todayMinutesText, weekChart } from './studyFigures';
 import { STUDY_TILES } from './studyTiles';
 import { openTile, TileGrid } from './TileGrid';
@@ -132,13 +131,7 @@ function StudyTabScreen({ navigation, learning_history }: Props) {
 
 export const StudyTab = connect(StudyTabScreen, ['learning_history']);
 
-// Android draws under a translucent status bar; iOS leaves 20 points for its own.
-const platformBar =
-  Platform.OS === 'android'
-    ? { paddingTop: StatusBar.currentHeight ?? 0 }
-    : Platform.OS === 'ios'
-      ? { paddingTop: 20 }
-      : null;
+const platformBar = { paddingTop: statusBarInset };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

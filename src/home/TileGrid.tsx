@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { know_clear } from '../knowledge/knowledgeActions';
 import type { Tile } from './studyTiles';
@@ -8,6 +16,26 @@ import type { Tile } from './studyTiles';
 export function openTile(tile: Tile, navigation: NavigationProp<ParamListBase>): void {
   if (tile.clearsKnowledge) know_clear();
   navigation.navigate(tile.route, tile.params);
+}
+
+/** A tile's touchable area, named by the tile's text for a screen reader. */
+export function TileButton(props: {
+  tile: Tile;
+  onPress: (tile: Tile) => void;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const { tile, onPress } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.text}
+      style={props.style}
+      onPress={() => onPress(tile)}
+    >
+      {props.children}
+    </Pressable>
+  );
 }
 
 type Props = {
@@ -25,18 +53,12 @@ export function TileGrid({ tiles, onPress, pictureSize }: Props) {
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((tile) => (
-            <Pressable
-              key={tile.text}
-              accessibilityRole="button"
-              accessibilityLabel={tile.text}
-              style={styles.tile}
-              onPress={() => onPress(tile)}
-            >
+            <TileButton key={tile.text} tile={tile} style={styles.tile} onPress={onPress}>
               <Image source={tile.picture} style={{ width: pictureSize, height: pictureSize }} />
               <Text style={styles.text} numberOfLines={1}>
                 {tile.text}
               </Text>
-            </Pressable>
+            </TileButton>
           ))}
         </View>
       ))}

@@ -11,8 +11,19 @@ export type Tile = {
   clearsKnowledge?: boolean;
 };
 
-const literature = { text: '文献资料', identifier: 15 };
-const knowledgeBase = { text: '知识库', identifier: 35 };
+/** A knowledge folder of its own title, opened after the folder lists are cleared. */
+const folderTile =
+  (text: string, route: string, identifier: number) =>
+  (picture: ImageSourcePropType): Tile => ({
+    text,
+    picture,
+    route,
+    params: { text, identifier },
+    clearsKnowledge: true,
+  });
+
+const literatureTile = folderTile('文献资料', 'NewWenXianTab', 15);
+const knowledgeBaseTile = folderTile('知识库', 'NewKnowledgeFile', 35);
 
 /** The Study tab's eight tiles, two rows of four. */
 export const STUDY_TILES: readonly Tile[] = [
@@ -21,20 +32,8 @@ export const STUDY_TILES: readonly Tile[] = [
   { text: '考试', picture: homeImages.xuexi3, route: 'ExamHome' },
   { text: '学习历程', picture: homeImages.xuexi4, route: 'LearningStack' },
   { text: '点、学分规则', picture: homeImages.xuexi5, route: 'DianRule' },
-  {
-    text: '文献资料',
-    picture: homeImages.xuexi6,
-    route: 'NewWenXianTab',
-    params: literature,
-    clearsKnowledge: true,
-  },
-  {
-    text: '知识库',
-    picture: homeImages.xuexi7,
-    route: 'NewKnowledgeFile',
-    params: knowledgeBase,
-    clearsKnowledge: true,
-  },
+  literatureTile(homeImages.xuexi6),
+  knowledgeBaseTile(homeImages.xuexi7),
   { text: '实验器材申请', picture: homeImages.xuexi8, route: 'Apply' },
 ];
 
@@ -52,13 +51,7 @@ export const HOME_TILES: readonly Tile[] = [
   },
   { text: '课程打卡', picture: homeImages.daka, route: 'Signup5' },
   { text: '专家介绍', picture: homeImages.mingshi, route: 'MingShiStack' },
-  {
-    text: '文献资料',
-    picture: homeImages.zhishi,
-    route: 'NewWenXianTab',
-    params: literature,
-    clearsKnowledge: true,
-  },
+  literatureTile(homeImages.zhishi),
   { text: '学习历程', picture: homeImages.licheng, route: 'LearningStack' },
 ];
 
@@ -71,11 +64,5 @@ export const HOME_PICTURE_TILES: readonly Tile[] = [
     params: { folderId: 12 },
     clearsKnowledge: true,
   },
-  {
-    text: '知识库',
-    picture: homeImages.zhishiku,
-    route: 'NewKnowledgeFile',
-    params: knowledgeBase,
-    clearsKnowledge: true,
-  },
+  knowledgeBaseTile(homeImages.zhishiku),
 ];

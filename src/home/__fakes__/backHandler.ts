@@ -1,0 +1,15 @@
+/**
+ * A stand-in for the hardware back button adapter: the tests press the button by calling the
+ * listeners the screens added. Used as `jest.mock('../platform/backHandler', () =>
+ * require('./__fakes__/backHandler'))`.
+ */
+export const listeners: Array<() => boolean> = [];
+
+export const addBackButtonListener = jest.fn((listener: () => boolean) => {
+  listeners.push(listener);
+  return () => {
+    listeners.splice(listeners.indexOf(listener), 1);
+  };
+});
+
+export const exitApp = jest.fn();
