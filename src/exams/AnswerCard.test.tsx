@@ -8,51 +8,34 @@ import { AnswerCard, sortByNumber } from './AnswerCard';
 import { QuertionAnswerCard } from './QuertionAnswerCard';
 import type { ExamQuestion } from './examService';
 import {
-  RunnerWithCard,
   answersOf,
-  clearOverlays,
-  fakeCourseServer,
   fakeNavigation,
   fourQuestions,
+  openRunnerWithCard,
+  page,
+  pressDialog as press,
   queryOf,
-  signedIn,
+  setUpRunnerTests,
+  settle,
   startAttempt,
+  tapBar,
+  type FakeCourseServer,
 } from './__fakes__/runnerFakes';
 
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 
-let server: ReturnType<typeof fakeCourseServer>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signedIn();
-  server = fakeCourseServer();
-  xSetState({ datijilList: [] as never });
-});
-afterEach(() => {
-  clearOverlays();
-  jest.useRealTimers();
-});
+let server: FakeCourseServer;
+setUpRunnerTests((s) => (server = s));
+beforeEach(() => xSetState({ datijilList: [] as never }));
 
 const course = { SessionId: 7, ItemId: 8, SessionName: '皮肤管理进阶班', DurationTime: 0 };
 
-function openWithCard(kind: 'exam' | 'survey' = 'exam', paper: ExamQuestion[] = fourQuestions()) {
-  startAttempt(paper);
-  const navigation = fakeNavigation();
-  const params = { item: paper, course, exam_id: 99, CourseName: '考核' };
-  render(
-    <RunnerWithCard
-      Runner={kind === 'exam' ? ExamTi : QuestionTi}
-      Card={kind === 'exam' ? AnswerCard : QuertionAnswerCard}
-      params={params}
-      navigation={navigation}
-    />,
-  );
-  return { navigation, paper };
-}
+const openWithCard = (kind: 'exam' | 'survey' = 'exam', paper: ExamQuestion[] = fourQuestions()) =>
+  kind === 'exam'
+    ? openRunnerWithCard({ Runner: ExamTi, Card: AnswerCard, paper, course })
+    : openRunnerWithCard({ Runner: QuestionTi, Card: QuertionAnswerCard, paper, course });
 
 const card = () => within(screen.getByTestId(/AnswerCard$/));
-const page = () => within(screen.getByTestId('pager-current'));
 const openCard = () => {
   act(() => jest.advanceTimersByTime(400));
   fireEvent.press(screen.getByTestId('PageHeader-right'));
@@ -61,8 +44,6 @@ const cellColour = (n: number) =>
   (screen.getByTestId(`card-cell-${n}`).props.accessibilityState as { selected: boolean }).selected
     ? 'green'
     : 'grey';
-const settle = () => act(async () => jest.advanceTimersByTimeAsync(10));
-const press = (text: string) => fireEvent.press(screen.getByTestId(`dialog-button-${text}`));
 
 describe('sortByNumber', () => {
   it('orders by questionNum, equal numbers in paper order, unnumbered last', () => {
@@ -81,8 +62,7 @@ describe('the answer card', () => {
   it('shows the session and one cell per question, grey until answered', () => {
     openWithCard();
     fireEvent.press(page().getByText('是'));
-    act(() => jest.advanceTimersByTime(400));
-    fireEvent.press(screen.getByTestId('runner-next'));
+    tapBar('runner-next');
     openCard();
     expect(card().getByText('答题卡')).toBeTruthy();
     expect(card().getByText('皮肤管理进阶班')).toBeTruthy();
@@ -92,13 +72,11 @@ describe('the answer card', () => {
   it('a cleared multiple choice is grey, an essay typed and deleted is green', () => {
     openWithCard();
     for (const _ of [1, 2]) {
-      act(() => jest.advanceTimersByTime(400));
-      fireEvent.press(screen.getByTestId('runner-next'));
+      tapBar('runner-next');
     }
     fireEvent.press(page().getByText('孕期'));
     fireEvent.press(page().getByText('孕期'));
-    act(() => jest.advanceTimersByTime(400));
-    fireEvent.press(screen.getByTestId('runner-next'));
+    tapBar('runner-next');
     fireEvent.changeText(page().getByPlaceholderText('填写问题答案...'), 'x');
     fireEvent.changeText(page().getByPlaceholderText('填写问题答案...'), '');
     openCard();

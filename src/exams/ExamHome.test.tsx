@@ -1,25 +1,24 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getStateForKey, xSetState } from '../app/store';
 import { ExamHome } from './ExamHome';
 import type { ExamSummary } from './examServiceRecords';
+import {
+  LIST,
+  flush,
+  useFakeClock,
+  paramsOf,
+  paramsScreen,
+  renderStack,
+  resetSignedIn,
+  serveCourse,
+  type Reply,
+} from './__fakes__/courseServer';
+
+useFakeClock();
 
 const DAY = 24 * 3600 * 1000;
-let calls: string[];
-let listReply: [number, unknown];
-
-function serve() {
-  calls = [];
-  global.fetch = jest.fn(async (url: string) => {
-    calls.push(url);
-    return new Response(JSON.stringify(listReply[1]), { status: listReply[0] });
-  }) as unknown as typeof fetch;
-}
-
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+let server: ReturnType<typeof serveCourse>;
+let listReply: Reply;
 
 const exams: ExamSummary[] = [
   { SessionId: 1, esItemId: 1, esTitle: '开放的考试', status: 4, TestTimes: -1, ViewTimes: 0 },
@@ -35,27 +34,18 @@ const exams: ExamSummary[] = [
   { SessionId: 4, esItemId: 4, esTitle: '未开始的考试', status: 0, TestTimes: 3, ViewTimes: 0 },
 ];
 
-const Stack = createNativeStackNavigator();
-function Rules({ route }: { route: { params?: { item?: ExamSummary } } }) {
-  return <Text testID="ExamRule1">{route.params?.item?.esTitle}</Text>;
-}
-
+/** The exam list with a rules screen to open, the list loaded as `listReply` answers. */
 async function openList() {
-  serve();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ExamHome" component={ExamHome as never} />
-        <Stack.Screen name="ExamRule1" component={Rules as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  server = serveCourse({ [LIST]: listReply });
+  renderStack([
+    { name: 'ExamHome', component: ExamHome as never },
+    { name: 'ExamRule1', component: paramsScreen('ExamRule1') },
+  ]);
   await flush();
 }
 
 beforeEach(() => {
-  xResetState();
-  xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
+  resetSignedIn();
   listReply = [200, { code: 0, data: { list: exams } }];
 });
 
@@ -63,7 +53,7 @@ describe('ExamHome', () => {
   it('sorts the loaded exams into the three tabs', async () => {
     await openList();
 
-    expect(calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     for (const tab of ['待完成', '已完成', '已过期']) {
       expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     }
@@ -90,10 +80,10 @@ describe('ExamHome', () => {
     await openList();
     fireEvent.press(screen.getByText('开放的考试'));
     await flush();
-    expect(screen.getByTestId('ExamRule1').props.children).toBe('开放的考试');
+    expect(paramsOf(screen.getByTestId('ExamRule1')).item.esTitle).toBe('开放的考试');
   });
 
-  it.each<[string, [number, unknown]]>([
+  it.each<[string, Reply]>([
     ['a failed load', [500, {}]],
     ['a reply without a list', [200, { code: 0, data: {} }]],
   ])('keeps its spinner after %s', async (_name, reply) => {
@@ -105,9 +95,10 @@ describe('ExamHome', () => {
 
   it('redraws when a rules screen or a submit reloads the list', async () => {
     await openList();
-    act(() =>
+    await act(async () =>
       xSetState({ exams: { isFetching: false, list: [{ ...exams[0], esTitle: '新考试' }] } }),
     );
+    await flush();
     expect(screen.getByText('新考试')).toBeTruthy();
     expect(screen.queryByText('开放的考试')).toBeNull();
   });

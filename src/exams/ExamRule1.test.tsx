@@ -8,6 +8,7 @@ import {
   LIST,
   START,
   flush,
+  useFakeClock,
   paramsOf,
   paramsScreen,
   query,
@@ -16,6 +17,8 @@ import {
   serveCourse,
   type Reply,
 } from './__fakes__/courseServer';
+
+useFakeClock();
 
 const USER_ID = 1001;
 const DAY = 24 * 3600 * 1000;
@@ -119,7 +122,9 @@ describe('ExamRule1', () => {
     renderStack([
       { name: 'ExamRule1', component: Late as never, initialParams: { item: baseExam } },
     ]);
-    await act(async () => new Promise<void>((r) => setTimeout(r, 30)));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30);
+    });
     await flush();
 
     expect(startCalls()).toHaveLength(1);

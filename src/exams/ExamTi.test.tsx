@@ -6,30 +6,24 @@ import { ToastHost } from '../ui/toasts';
 import { ExamTi } from './ExamTi';
 import { AnswerCard } from './AnswerCard';
 import {
-  RunnerWithCard,
   answersOf,
-  clearOverlays,
-  fakeCourseServer,
+  dialogText,
   fakeNavigation,
   fourQuestions,
+  openRunnerWithCard,
+  page,
+  pressDialog as press,
   queryOf,
-  signedIn,
-  startAttempt,
+  setUpRunnerTests,
+  settle,
+  tapBar as tap,
+  type FakeCourseServer,
 } from './__fakes__/runnerFakes';
 
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 
-let server: ReturnType<typeof fakeCourseServer>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signedIn();
-  server = fakeCourseServer();
-});
-afterEach(() => {
-  clearOverlays();
-  jest.useRealTimers();
-});
+let server: FakeCourseServer;
+setUpRunnerTests((s) => (server = s));
 
 const exam = (extra: object = {}) => ({
   SessionId: 7,
@@ -40,26 +34,12 @@ const exam = (extra: object = {}) => ({
   ...extra,
 });
 
-function openRunner(course: object = exam(), paper = fourQuestions()) {
-  startAttempt(paper);
-  const navigation = fakeNavigation();
-  const params = { item: paper, course, exam_id: 99, CourseName: '皮肤管理考核' };
-  render(
-    <RunnerWithCard Runner={ExamTi} Card={AnswerCard} params={params} navigation={navigation} />,
-  );
-  return { navigation, paper };
-}
+const openRunner = (course: object = exam(), paper = fourQuestions()) =>
+  openRunnerWithCard({ Runner: ExamTi, Card: AnswerCard, paper, course, title: '皮肤管理考核' });
 
 const runner = () => within(screen.getByTestId('ExamTi'));
-const page = () => within(screen.getByTestId('pager-current'));
-/** Taps a button of the bottom bar after the tap guard's window has passed. */
-const tap = (testID: 'runner-next' | 'runner-previous') => {
-  act(() => jest.advanceTimersByTime(400));
-  fireEvent.press(screen.getByTestId(testID));
-};
-const settle = () => act(async () => jest.advanceTimersByTimeAsync(10));
-const dialogText = () => within(screen.getByTestId('dialog'));
-const press = (text: string) => fireEvent.press(screen.getByTestId(`dialog-button-${text}`));
+/** From the first page, on to the fourth and last page and its "提交". */
+const tapSubmit = () => [1, 2, 3, 4].forEach(() => tap('runner-next'));
 
 describe('the exam runner', () => {
   it('shows one question a page, numbered, with its kind', () => {
@@ -125,16 +105,9 @@ describe('the exam runner', () => {
 });
 
 describe('submitting from the runner', () => {
-  async function toLastPage() {
-    tap('runner-next');
-    tap('runner-next');
-    tap('runner-next');
-  }
-
   it('before any answer asks "当前没有作答" and "确定" sends 0 for every question', async () => {
     openRunner();
-    await toLastPage();
-    tap('runner-next');
+    tapSubmit();
     expect(dialogText().getByText('当前没有作答，确定提交考试吗？')).toBeTruthy();
     expect(screen.getByTestId('dialog-button-取消')).toBeTruthy();
     press('确定');
@@ -151,8 +124,7 @@ describe('submitting from the runner', () => {
 
   it('"取消" sends nothing', async () => {
     openRunner();
-    await toLastPage();
-    tap('runner-next');
+    tapSubmit();
     press('取消');
     await settle();
     expect(server.submits()).toHaveLength(0);
@@ -203,8 +175,7 @@ describe('submitting from the runner', () => {
 
   it('"确定" on the success dialog returns to the rules screen', async () => {
     const { navigation } = openRunner();
-    await toLastPage();
-    tap('runner-next');
+    tapSubmit();
     press('确定');
     await settle();
     press('确定');
@@ -214,8 +185,7 @@ describe('submitting from the runner', () => {
   it('sends a taken attempt only once, however often "提交" is tapped', async () => {
     openRunner();
     server.saveReply = 'hold';
-    await toLastPage();
-    tap('runner-next');
+    tapSubmit();
     press('确定');
     tap('runner-next');
     press('确定');
@@ -234,8 +204,7 @@ describe('submitting from the runner', () => {
   it('a refused submit may be sent again', async () => {
     openRunner();
     server.saveReply = { status: 500, body: {} };
-    await toLastPage();
-    tap('runner-next');
+    tapSubmit();
     press('确定');
     await settle();
     expect(dialogText().getByText('考试提交失败！')).toBeTruthy();
@@ -268,10 +237,7 @@ describe('the end of the countdown', () => {
 
   it('while a confirmation is open submits once; confirming afterwards sends nothing more', async () => {
     openRunner(exam({ DurationTime: 5000 }));
-    tap('runner-next');
-    tap('runner-next');
-    tap('runner-next');
-    tap('runner-next');
+    tapSubmit();
     expect(dialogText().getByText('当前没有作答，确定提交考试吗？')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(5000));
     expect(server.submits()).toHaveLength(1);
@@ -297,10 +263,7 @@ describe('the end of the countdown', () => {
 
   it('after the attempt was taken, the end of the time does nothing', async () => {
     openRunner(exam({ DurationTime: 5000 }));
-    tap('runner-next');
-    tap('runner-next');
-    tap('runner-next');
-    tap('runner-next');
+    tapSubmit();
     press('确定');
     await settle();
     await act(async () => jest.advanceTimersByTimeAsync(5000));
@@ -313,10 +276,7 @@ describe('two openings of the runner', () => {
   it('are two attempts, each sent', async () => {
     for (const _ of [1, 2]) {
       openRunner();
-      tap('runner-next');
-      tap('runner-next');
-      tap('runner-next');
-      tap('runner-next');
+      tapSubmit();
       press('确定');
       await settle();
       press('确定');

@@ -1,15 +1,23 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { QuestionHome, surveyTab } from './QuestionHome';
 import type { ExamSummary } from './examServiceRecords';
+import {
+  LIST,
+  flush,
+  useFakeClock,
+  paramsOf,
+  paramsScreen,
+  query,
+  renderStack,
+  resetSignedIn,
+  serveCourse,
+  type Reply,
+} from './__fakes__/courseServer';
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
-let listReply: [number, unknown];
-let calls: string[];
+useFakeClock();
+
+let server: ReturnType<typeof serveCourse>;
+let listReply: Reply;
 
 const past = { time: Date.now() - 86_400_000 };
 const list: ExamSummary[] = [
@@ -21,31 +29,18 @@ const list: ExamSummary[] = [
   { SessionId: 6, esItemId: 6, esTitle: '未发布调查', status: 0 },
 ];
 
-const Stack = createNativeStackNavigator();
-function Rules({ route }: { route: { params?: { item?: ExamSummary } } }) {
-  return <Text testID="QuestionRule">{route.params?.item?.esTitle}</Text>;
-}
-
+/** The questionnaire list with a rules screen to open, the list loaded as `listReply` answers. */
 async function openList() {
-  calls = [];
-  global.fetch = jest.fn(async (url: string) => {
-    calls.push(url);
-    return new Response(JSON.stringify(listReply[1]), { status: listReply[0] });
-  }) as unknown as typeof fetch;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="QuestionHome" component={QuestionHome as never} />
-        <Stack.Screen name="QuestionRule" component={Rules} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  server = serveCourse({ [LIST]: listReply });
+  renderStack([
+    { name: 'QuestionHome', component: QuestionHome as never },
+    { name: 'QuestionRule', component: paramsScreen('QuestionRule') },
+  ]);
   await flush();
 }
 
 beforeEach(() => {
-  xResetState();
-  xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
+  resetSignedIn();
   listReply = [200, { code: 0, data: { list } }];
 });
 
@@ -69,8 +64,7 @@ describe('surveyTab', () => {
 describe('QuestionHome', () => {
   it('loads the questionnaires and sorts them into the tabs by state alone', async () => {
     await openList();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toContain('action=Survey');
+    expect(server.calls.map((c) => query(c.url).get('action'))).toEqual(['Survey']);
     const titlesOf = async (tab: string) => {
       fireEvent.press(screen.getAllByText(tab)[0]);
       await flush();
@@ -91,7 +85,7 @@ describe('QuestionHome', () => {
     await openList();
     fireEvent.press(screen.getByText('需求调研'));
     await flush();
-    expect(screen.getByTestId('QuestionRule').props.children).toBe('需求调研');
+    expect(paramsOf(screen.getByTestId('QuestionRule')).item.esTitle).toBe('需求调研');
   });
 
   it('keeps its spinner while the list fails to load', async () => {

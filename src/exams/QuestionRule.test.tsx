@@ -7,12 +7,15 @@ import {
   LIST,
   START,
   flush,
+  useFakeClock,
   query,
   resetSignedIn,
   serveCourse,
   type Reply,
 } from './__fakes__/courseServer';
 import { fakeNavigation } from './__fakes__/runnerFakes';
+
+useFakeClock();
 
 let server: ReturnType<typeof serveCourse>;
 let startReply: Reply;

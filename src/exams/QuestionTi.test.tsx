@@ -7,29 +7,22 @@ import { ratingOrder } from './QuestionTi3';
 import { QuestionTi1 } from './QuestionTi1';
 import type { ExamQuestion } from './examService';
 import {
-  RunnerWithCard,
   answersOf,
-  clearOverlays,
-  fakeCourseServer,
   fakeNavigation,
+  openRunnerWithCard,
+  page,
+  pressDialog as press,
   queryOf,
-  signedIn,
-  startAttempt,
+  setUpRunnerTests,
+  settle,
+  tapBar,
+  type FakeCourseServer,
 } from './__fakes__/runnerFakes';
 
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 
-let server: ReturnType<typeof fakeCourseServer>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signedIn();
-  server = fakeCourseServer();
-});
-afterEach(() => {
-  clearOverlays();
-  jest.useRealTimers();
-});
+let server: FakeCourseServer;
+setUpRunnerTests((s) => (server = s));
 
 const ratings = (values: unknown[]) => values.map((v) => ({ value: v, text: `级${String(v)}` }));
 
@@ -59,27 +52,18 @@ function survey(optionOrder: number | string | undefined = 0): ExamQuestion[] {
 }
 
 function openRunner(paper = survey(), course: object = { SessionId: 3, ItemId: 4 }) {
-  startAttempt(paper);
-  const navigation = fakeNavigation();
-  const params = { item: paper, course, exam_id: 'S-1', CourseName: '课后评价' };
-  render(
-    <RunnerWithCard
-      Runner={QuestionTi}
-      Card={QuertionAnswerCard}
-      params={params}
-      navigation={navigation}
-    />,
-  );
+  const { navigation } = openRunnerWithCard({
+    Runner: QuestionTi,
+    Card: QuertionAnswerCard,
+    paper,
+    course,
+    examId: 'S-1',
+    title: '课后评价',
+  });
   return navigation;
 }
 
-const page = () => within(screen.getByTestId('pager-current'));
-const next = () => {
-  act(() => jest.advanceTimersByTime(400));
-  fireEvent.press(screen.getByTestId('runner-next'));
-};
-const settle = () => act(async () => jest.advanceTimersByTimeAsync(10));
-const press = (text: string) => fireEvent.press(screen.getByTestId(`dialog-button-${text}`));
+const next = () => tapBar('runner-next');
 
 describe('ratingOrder', () => {
   it.each([

@@ -20,11 +20,14 @@ import {
   LIST,
   SAVE,
   flush,
+  useFakeClock,
   query,
   resetSignedIn,
   serveCourse,
   type Reply,
 } from './__fakes__/courseServer';
+
+useFakeClock();
 
 let server: ReturnType<typeof serveCourse>;
 const serve = (routes: Record<string, Reply>) => {

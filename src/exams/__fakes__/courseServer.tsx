@@ -41,8 +41,20 @@ export function serveCourse(routes: Record<string, Reply>) {
 /** The query parameters of a URL. */
 export const query = (url: string) => new URL(url).searchParams;
 
-/** Lets pending replies and the renders they cause finish. */
-export const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+/**
+ * Fake timers for each test of the file, so that every timer a screen starts (the lists batch their
+ * rows on one) runs inside `flush` rather than after the test has moved on.
+ */
+export function useFakeClock(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Lets pending replies, the renders they cause and the timers those start finish. */
+export const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
 
 /** A fresh store with a signed-in trainee. */
 export function resetSignedIn(userId?: number): void {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { setStateForKey, xSetState } from '../../app/store';
 import { DialogHost, clearDialogs } from '../../ui/dialogs';
@@ -12,6 +12,8 @@ import type { CardProps } from '../AnswerCard';
 export type Sent = { url: string; method: string; body: unknown };
 
 /** The course server at the `fetch` boundary: submits answer `saveReply`, lists answer empty. */
+export type FakeCourseServer = ReturnType<typeof fakeCourseServer>;
+
 export function fakeCourseServer() {
   const sent: Sent[] = [];
   const held: Array<() => void> = [];
@@ -169,3 +171,64 @@ export function RunnerWithCard({
     </>
   );
 }
+
+/**
+ * Each test of a runner or a card: fake timers, a signed-in trainee and a fresh course server,
+ * handed to `use`; afterwards no dialog or toast is left and the timers are real again.
+ */
+export function setUpRunnerTests(use: (server: FakeCourseServer) => void): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    signedIn();
+    use(fakeCourseServer());
+  });
+  afterEach(() => {
+    clearOverlays();
+    jest.useRealTimers();
+  });
+}
+
+/**
+ * Opens `Runner` on `paper` as the rules screen does (a started attempt with an empty answer
+ * under every question), with the dialogs and toasts, and `Card` above it once its header opens it.
+ */
+export function openRunnerWithCard({
+  Runner,
+  Card,
+  paper,
+  course,
+  examId = 99,
+  title = '考核',
+}: {
+  Runner: React.ComponentType<RunnerProps>;
+  Card: React.ComponentType<CardProps>;
+  paper: ExamQuestion[];
+  course: object;
+  examId?: unknown;
+  title?: string;
+}) {
+  startAttempt(paper);
+  const navigation = fakeNavigation();
+  const params = { item: paper, course, exam_id: examId, CourseName: title };
+  render(<RunnerWithCard Runner={Runner} Card={Card} params={params} navigation={navigation} />);
+  return { navigation, paper };
+}
+
+/** The question on the runner's page. */
+export const page = () => within(screen.getByTestId('pager-current'));
+
+/** Taps a button of the runner's bottom bar once the tap guard's 300 ms have passed. */
+export function tapBar(testID: 'runner-next' | 'runner-previous'): void {
+  act(() => jest.advanceTimersByTime(400));
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+/** Lets the submit's reply and the list reload that follows it arrive. */
+export const settle = () => act(async () => jest.advanceTimersByTimeAsync(10));
+
+/** Presses a button of the dialog on screen. */
+export const pressDialog = (text: string) =>
+  fireEvent.press(screen.getByTestId(`dialog-button-${text}`));
+
+/** The text of the dialog on screen. */
+export const dialogText = () => within(screen.getByTestId('dialog'));
