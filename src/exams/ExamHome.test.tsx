@@ -5,7 +5,7 @@ import type { ExamSummary } from './examServiceRecords';
 import {
   LIST,
   flush,
-  useFakeClock,
+  fakeClockPerTest,
   paramsOf,
   paramsScreen,
   renderStack,
@@ -14,7 +14,7 @@ import {
   type Reply,
 } from './__fakes__/courseServer';
 
-useFakeClock();
+fakeClockPerTest();
 
 const DAY = 24 * 3600 * 1000;
 let server: ReturnType<typeof serveCourse>;

@@ -8,7 +8,7 @@ import {
   LIST,
   START,
   flush,
-  useFakeClock,
+  fakeClockPerTest,
   paramsOf,
   paramsScreen,
   query,
@@ -18,7 +18,7 @@ import {
   type Reply,
 } from './__fakes__/courseServer';
 
-useFakeClock();
+fakeClockPerTest();
 
 const USER_ID = 1001;
 const DAY = 24 * 3600 * 1000;

@@ -4,7 +4,7 @@ import type { ExamSummary } from './examServiceRecords';
 import {
   LIST,
   flush,
-  useFakeClock,
+  fakeClockPerTest,
   paramsOf,
   paramsScreen,
   query,
@@ -14,7 +14,7 @@ import {
   type Reply,
 } from './__fakes__/courseServer';
 
-useFakeClock();
+fakeClockPerTest();
 
 let server: ReturnType<typeof serveCourse>;
 let listReply: Reply;

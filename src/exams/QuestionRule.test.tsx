@@ -7,7 +7,7 @@ import {
   LIST,
   START,
   flush,
-  useFakeClock,
+  fakeClockPerTest,
   query,
   resetSignedIn,
   serveCourse,
@@ -15,7 +15,7 @@ import {
 } from './__fakes__/courseServer';
 import { fakeNavigation } from './__fakes__/runnerFakes';
 
-useFakeClock();
+fakeClockPerTest();
 
 let server: ReturnType<typeof serveCourse>;
 let startReply: Reply;

@@ -20,14 +20,14 @@ import {
   LIST,
   SAVE,
   flush,
-  useFakeClock,
+  fakeClockPerTest,
   query,
   resetSignedIn,
   serveCourse,
   type Reply,
 } from './__fakes__/courseServer';
 
-useFakeClock();
+fakeClockPerTest();
 
 let server: ReturnType<typeof serveCourse>;
 const serve = (routes: Record<string, Reply>) => {

@@ -45,7 +45,7 @@ export const query = (url: string) => new URL(url).searchParams;
  * Fake timers for each test of the file, so that every timer a screen starts (the lists batch their
  * rows on one) runs inside `flush` rather than after the test has moved on.
  */
-export function useFakeClock(): void {
+export function fakeClockPerTest(): void {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 }
