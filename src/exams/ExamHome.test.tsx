@@ -3,21 +3,18 @@ import { getStateForKey, xSetState } from '../app/store';
 import { ExamHome } from './ExamHome';
 import type { ExamSummary } from './examServiceRecords';
 import {
-  LIST,
   flush,
   fakeClockPerTest,
+  openListScreen,
   paramsOf,
-  paramsScreen,
-  renderStack,
   resetSignedIn,
-  serveCourse,
   type Reply,
 } from './__fakes__/courseServer';
 
 fakeClockPerTest();
 
 const DAY = 24 * 3600 * 1000;
-let server: ReturnType<typeof serveCourse>;
+let server: Awaited<ReturnType<typeof openListScreen>>;
 let listReply: Reply;
 
 const exams: ExamSummary[] = [
@@ -34,15 +31,13 @@ const exams: ExamSummary[] = [
   { SessionId: 4, esItemId: 4, esTitle: '未开始的考试', status: 0, TestTimes: 3, ViewTimes: 0 },
 ];
 
-/** The exam list with a rules screen to open, the list loaded as `listReply` answers. */
-async function openList() {
-  server = serveCourse({ [LIST]: listReply });
-  renderStack([
+const openList = async () => {
+  server = await openListScreen(
     { name: 'ExamHome', component: ExamHome as never },
-    { name: 'ExamRule1', component: paramsScreen('ExamRule1') },
-  ]);
-  await flush();
-}
+    'ExamRule1',
+    listReply,
+  );
+};
 
 beforeEach(() => {
   resetSignedIn();

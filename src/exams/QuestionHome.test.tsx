@@ -2,21 +2,18 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { QuestionHome, surveyTab } from './QuestionHome';
 import type { ExamSummary } from './examServiceRecords';
 import {
-  LIST,
-  flush,
   fakeClockPerTest,
+  flush,
+  openListScreen,
   paramsOf,
-  paramsScreen,
   query,
-  renderStack,
   resetSignedIn,
-  serveCourse,
   type Reply,
 } from './__fakes__/courseServer';
 
 fakeClockPerTest();
 
-let server: ReturnType<typeof serveCourse>;
+let server: Awaited<ReturnType<typeof openListScreen>>;
 let listReply: Reply;
 
 const past = { time: Date.now() - 86_400_000 };
@@ -29,15 +26,13 @@ const list: ExamSummary[] = [
   { SessionId: 6, esItemId: 6, esTitle: '未发布调查', status: 0 },
 ];
 
-/** The questionnaire list with a rules screen to open, the list loaded as `listReply` answers. */
-async function openList() {
-  server = serveCourse({ [LIST]: listReply });
-  renderStack([
+const openList = async () => {
+  server = await openListScreen(
     { name: 'QuestionHome', component: QuestionHome as never },
-    { name: 'QuestionRule', component: paramsScreen('QuestionRule') },
-  ]);
-  await flush();
-}
+    'QuestionRule',
+    listReply,
+  );
+};
 
 beforeEach(() => {
   resetSignedIn();

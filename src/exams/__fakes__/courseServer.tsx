@@ -105,3 +105,18 @@ export function renderStack(routes: StackRoute[]) {
   );
   return nav;
 }
+
+/**
+ * A list screen (`ExamHome`, `QuestionHome`) in a stack with a stand-in for the rules screen its
+ * rows open, the list answered by `listReply`; gives the server once the first load has arrived.
+ */
+export async function openListScreen(
+  list: { name: string; component: ComponentType<never> },
+  rulesRoute: string,
+  listReply: Reply,
+) {
+  const server = serveCourse({ [LIST]: listReply });
+  renderStack([list, { name: rulesRoute, component: paramsScreen(rulesRoute) }]);
+  await flush();
+  return server;
+}
