@@ -28,6 +28,14 @@ const list = async (action: 'exam' | 'Survey') =>
     .data.list as Json[];
 const byTitle = (rows: Json[], title: string) => rows.find((e) => e.esTitle === title)!;
 
+/** One exam or questionnaire of a course's content, as the content tab asks for it. */
+const one = async (action: 'exam' | 'Survey', itemId: number, sid: number) =>
+  (
+    await call(
+      `/app-get-course-exam-list.do?${Q}&token=${token}&action=${action}&itemId=${itemId}&sid=${sid}`,
+    )
+  ).json;
+
 const start = (cid: number, eid: number, paperType = 1, relationId = 0) =>
   call(
     `/app-start-exam.do?quenda_demo=true&type=favorite&client_id=kalvora&token=${token}` +
@@ -83,38 +91,26 @@ describe('exams on the local course server', () => {
   });
 
   it('gives one exam or questionnaire of a course by its ids', { timeout: 60_000 }, async () => {
-    const one = await call(
-      `/app-get-course-exam-list.do?${Q}&token=${token}&action=exam&itemId=3101&sid=2101`,
-    );
-    assert.equal(one.json.data.esTitle, '皮肤管理基础考试');
-    const survey = await call(
-      `/app-get-course-exam-list.do?${Q}&token=${token}&action=Survey&itemId=3201&sid=2101`,
-    );
-    assert.equal(survey.json.data.esTitle, '课程满意度调查');
-    const none = await call(
-      `/app-get-course-exam-list.do?${Q}&token=${token}&action=exam&itemId=3201&sid=2101`,
-    );
-    assert.equal(none.json.code, -1);
+    const exam = await one('exam', 3101, 2101);
+    assert.equal(exam.data.esTitle, '皮肤管理基础考试');
+    const survey = await one('Survey', 3201, 2101);
+    assert.equal(survey.data.esTitle, '课程满意度调查');
+    const none = await one('exam', 3201, 2101);
+    assert.equal(none.code, -1);
   });
 
   it(
     'gives the test and the questionnaire of an online session’s content',
     { timeout: 60_000 },
     async () => {
-      const test = await call(
-        `/app-get-course-exam-list.do?${Q}&token=${token}&action=exam&itemId=10111&sid=1011`,
-      );
-      assert.equal(test.json.data.esTitle, '课后测试');
+      const test = await one('exam', 10111, 1011);
+      assert.equal(test.data.esTitle, '课后测试');
       assert.equal((await start(1011, 10111)).json.code, 0);
       assert.ok(byTitle(await list('exam'), '课后测试'), 'listed once asked for');
-      const survey = await call(
-        `/app-get-course-exam-list.do?${Q}&token=${token}&action=Survey&itemId=10112&sid=1011`,
-      );
-      assert.equal(survey.json.data.esTitle, '课程评价问卷');
-      const other = await call(
-        `/app-get-course-exam-list.do?${Q}&token=${token}&action=exam&itemId=10112&sid=1011`,
-      );
-      assert.equal(other.json.code, -1);
+      const survey = await one('Survey', 10112, 1011);
+      assert.equal(survey.data.esTitle, '课程评价问卷');
+      const other = await one('exam', 10112, 1011);
+      assert.equal(other.code, -1);
     },
   );
 

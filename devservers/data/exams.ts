@@ -488,19 +488,23 @@ export function sampleExams(now: number): SampleExam[] {
   ];
 }
 
+/** A ranking entry of the trainee: one attempt's score, when it was made and how long it took. */
+export const traineeEntry = (
+  t: Trainee,
+  score: number,
+  time: number,
+  dtys: string,
+): RankingEntry => ({
+  userId: t.userId,
+  score,
+  data: { Score: score, UserName: t.realname || t.username, photo: '', CreateDate: { time } },
+  dtys,
+});
+
 /** A trainee's standing before any attempt of this run, by exam. */
 function seedStanding(t: Trainee, e: SampleExam, now: number): Standing {
-  const entry = (score: number, daysAgo: number): RankingEntry => ({
-    userId: t.userId,
-    score,
-    data: {
-      Score: score,
-      UserName: t.realname || t.username,
-      photo: '',
-      CreateDate: { time: now - daysAgo * DAY },
-    },
-    dtys: '用时 15 分钟',
-  });
+  const entry = (score: number, daysAgo: number) =>
+    traineeEntry(t, score, now - daysAgo * DAY, '用时 15 分钟');
   const attempted = (scores: number[], status: number, best: boolean): Standing => ({
     ViewTimes: scores.length,
     status,

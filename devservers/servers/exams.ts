@@ -6,6 +6,7 @@ import {
   examsOf,
   keyOf,
   standingOf,
+  traineeEntry,
   type Kind,
   type SampleExam,
   type SampleQuestion,
@@ -56,6 +57,14 @@ const publicQuestion = ({ correct: _c, points: _p, ...q }: SampleQuestion) => ({
 
 const kindOf = (action: unknown): Kind | undefined =>
   action === 'exam' ? 'exam' : action === 'Survey' ? 'Survey' : undefined;
+
+/** The exam or questionnaire of `kind` with these ids (a start sends them as cid/eid, a submit as sid/eid). */
+const findExam = (db: Db, kind: Kind | undefined, sessionId: unknown, itemId: unknown) =>
+  kind
+    ? examsOf(db).exams.find(
+        (x) => x.kind === kind && same(x.SessionId, sessionId) && same(x.ItemId, itemId),
+      )
+    : undefined;
 
 /** Why no paper can be given now, or null when one can. */
 function closedReason(db: Db, t: Trainee, e: SampleExam, now: number): string | null {
@@ -136,11 +145,7 @@ export function registerExams(ctx: ServerContext) {
         : same(p.paperType, 3) && same(p.relationId, 2)
           ? 'Survey'
           : undefined;
-    const e = kind
-      ? examsOf(db).exams.find(
-          (x) => x.kind === kind && same(x.SessionId, p.cid) && same(x.ItemId, p.eid),
-        )
-      : undefined;
+    const e = findExam(db, kind, p.cid, p.eid);
     if (!e) return { code: -1, msg: '无数据' };
     const reason = closedReason(db, t, e, Date.now());
     if (reason) return { code: 5, msg: reason };
@@ -162,11 +167,7 @@ export function registerExams(ctx: ServerContext) {
       : same(q.relationId, 1)
         ? 'Survey'
         : undefined;
-    const e = kind
-      ? examsOf(db).exams.find(
-          (x) => x.kind === kind && same(x.SessionId, q.sid) && same(x.ItemId, q.eid),
-        )
-      : undefined;
+    const e = findExam(db, kind, q.sid, q.eid);
     if (!e) return { code: -1, msg: '无数据' };
     if (db.switches.get('examSubmitRefused')) return { code: 9, msg: '提交失败，请稍后再试' };
     const attempt = examsOf(db).attempts.get(String(q.historyExamId ?? ''));
@@ -200,17 +201,7 @@ export function registerExams(ctx: ServerContext) {
     st.ScoreRaw = e.ScoreType === 1 ? Math.max(st.ScoreRaw, score) : score;
     st.status = st.ScoreRaw >= e.PassScore ? 11 : 12;
     if (st.status === 11 && !passedBefore) e.passCount += 1;
-    st.entries.push({
-      userId: t.userId,
-      score,
-      data: {
-        Score: score,
-        UserName: t.realname || t.username,
-        photo: '',
-        CreateDate: { time: now },
-      },
-      dtys: `用时 ${minutesSince(q.ExamStartTime, now)} 分钟`,
-    });
+    st.entries.push(traineeEntry(t, score, now, `用时 ${minutesSince(q.ExamStartTime, now)} 分钟`));
     return { code: 0, data: summaryOf(db, t, e) };
   });
 }
