@@ -12,11 +12,12 @@ import {
 } from '@react-navigation/native-stack';
 import { AppConfig } from '../app/AppConfig';
 import { navigationRef } from '../app/navigationRef';
-import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { getStateForKey } from '../app/store';
 import { paymentStandIn } from '../platform/paymentStandIn';
-import { clearDialogs, DialogHost } from '../ui/dialogs';
-import { hideToast, ToastHost } from '../ui/toasts';
+import { DialogHost } from '../ui/dialogs';
+import { ToastHost } from '../ui/toasts';
 import { api, serveApi } from './__fakes__/api';
+import { endPaymentTest, flush, startPaymentTest, wechatData } from './__fakes__/payment';
 import { BuyCourse } from './BuyCourse';
 
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()) }));
@@ -28,16 +29,6 @@ const course = {
   curPrice: 199,
   status: 6,
   CourseType: 1,
-};
-
-const wechatData = {
-  appid: 'wx-app',
-  partnerid: 'p1',
-  prepayid: 'wx123',
-  noncestr: 'n',
-  timestamp: '1595000000',
-  package: 'Sign=WXPay',
-  sign: 'S',
 };
 
 /** What opens the payment: a course page that shows the paid session it is handed. */
@@ -76,6 +67,16 @@ function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
 
 const Stack = createNativeStackNavigator();
 
+// The opener travels in the route params as the course screens hand it on, a screen instance,
+// which the navigation container reports as not serializable. Any other warning fails the file.
+const otherWarnings: unknown[] = [];
+jest.spyOn(console, 'warn').mockImplementation((message: unknown) => {
+  if (!/^Non-serializable values[\s\S]*params\.parent\b/.test(String(message))) {
+    otherWarnings.push(message);
+  }
+});
+afterAll(() => expect(otherWarnings).toEqual([]));
+
 async function openPayment() {
   render(
     <>
@@ -95,7 +96,6 @@ async function openPayment() {
   await screen.findByTestId('BuyCourse');
 }
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 const pay = async () => {
   fireEvent.press(screen.getByTestId('pay-submit'));
   await flush();
@@ -103,19 +103,11 @@ const pay = async () => {
 };
 const orderForm = () => api.to('/appl/buy.ws').map((c) => c.body);
 
-afterEach(async () => {
-  api.drain();
-  await flush();
-  hideToast();
-});
+afterEach(endPaymentTest);
 
 beforeEach(() => {
   refreshed.length = 0;
-  paymentStandIn.reset();
-  clearDialogs();
-  hideToast();
-  xResetState();
-  xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
+  startPaymentTest();
 });
 
 it('shows the session, its price in yuan and WeChat chosen', async () => {
@@ -201,19 +193,27 @@ it('the button turns grey at the first tap, before any reply', async () => {
 });
 
 describe('a result that arrives after the trainee has left', () => {
-  it('still shows the session paid on the opener, but neither goes back nor toasts', async () => {
-    paymentStandIn.setOutcome('complete');
+  /** The trainee taps "确认并支付" and goes back before the server answers the order. */
+  async function payAndLeave(outcome: 'complete' | 'cancel') {
+    paymentStandIn.setOutcome(outcome);
     serveApi({ '/appl/buy.ws': 'hold' });
     await openPayment();
     fireEvent.press(screen.getByTestId('pay-submit'));
     await flush();
     fireEvent.press(screen.getByTestId('PageHeader-back'));
-    await screen.findByTestId('CoursePage');
+  }
+  const answerOrder = async (reply: unknown) => {
     await act(async () => {
-      api.release('/appl/buy.ws', [200, { code: 0, payType: 2, data: 'o=1' }]);
+      api.release('/appl/buy.ws', [200, reply]);
     });
     await flush();
     await flush();
+  };
+
+  it('still shows the session paid on the opener, but neither goes back nor toasts', async () => {
+    await payAndLeave('complete');
+    await screen.findByTestId('CoursePage');
+    await answerOrder({ code: 0, payType: 2, data: 'o=1' });
     expect(refreshed).toEqual([{ ...course, status: 4, shownWhileToast: false }]);
     expect(screen.queryByText('支付成功！')).toBeNull();
     // Still on the course page: no step back from it to Home.
@@ -221,35 +221,18 @@ describe('a result that arrives after the trainee has left', () => {
   });
 
   it('leaves an opener that has closed as well alone', async () => {
-    paymentStandIn.setOutcome('complete');
-    serveApi({ '/appl/buy.ws': 'hold' });
-    await openPayment();
-    fireEvent.press(screen.getByTestId('pay-submit'));
-    await flush();
-    fireEvent.press(screen.getByTestId('PageHeader-back'));
+    await payAndLeave('complete');
     fireEvent.press(await screen.findByText('回首页'));
     await screen.findByTestId('Home');
-    await act(async () => {
-      api.release('/appl/buy.ws', [200, { code: 0, payType: 2, data: 'o=1' }]);
-    });
-    await flush();
-    await flush();
+    await answerOrder({ code: 0, payType: 2, data: 'o=1' });
     expect(refreshed).toEqual([]);
     expect(screen.queryByText('支付成功！')).toBeNull();
   });
 
   it('shows no failure toast on another screen', async () => {
-    paymentStandIn.setOutcome('cancel');
-    serveApi({ '/appl/buy.ws': 'hold' });
-    await openPayment();
-    fireEvent.press(screen.getByTestId('pay-submit'));
-    await flush();
-    fireEvent.press(screen.getByTestId('PageHeader-back'));
+    await payAndLeave('cancel');
     await screen.findByTestId('CoursePage');
-    await act(async () => {
-      api.release('/appl/buy.ws', [200, { code: 0, payType: 1, data: wechatData }]);
-    });
-    await flush();
+    await answerOrder({ code: 0, payType: 1, data: wechatData });
     expect(screen.queryByText('支付失败!')).toBeNull();
   });
 });

@@ -1,13 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import { recordOf, textOf, type Rec } from '../app/replies';
 import { debugLog } from '../app/log';
 import { PageHeader } from '../ui/PageHeader';
 import { PaymentMethods, PayBar } from './PaymentMethods';
-import { PAY_WECHAT, sendOrder, settleOrderReply, type PayType } from './paymentActions';
-import { isRouteStillOpen, openerKeyOf, useMountedRef } from './paymentScreen';
+import { ProductSummary } from './ProductSummary';
+import { PAY_WECHAT, sendOrder, type PayType } from './paymentActions';
+import { isRouteStillOpen, openerKeyOf, useSingleOrder } from './paymentScreen';
 
 /** The screen that opened the payment: it shows the session as enrolled once it is paid. */
 export type CourseOpener = { refresh_course?: (course: Rec) => void };
@@ -38,71 +39,43 @@ export function BuyCourse({ navigation, route }: BuyCourseProps) {
   const course = recordOf(route.params?.course);
   const parent = route.params?.parent;
   const [payType, setPayType] = useState<PayType>(PAY_WECHAT);
-  const [pay_fetching, setPayFetching] = useState(false);
-  const sent = useRef(false);
-  const mounted = useMountedRef();
+  const order = useSingleOrder('BuyCourse');
   // Taken now: once the trainee has left, this screen's navigation no longer tells.
   const openerKey = useRef<string | undefined>(undefined);
   openerKey.current ??= openerKeyOf(navigation, route.key);
 
-  const buy_course = () => {
-    // The grey button keeps a second order from going out; so does this, between the tap
-    // and the redraw.
-    if (sent.current) return;
-    sent.current = true;
-    setPayFetching(true);
-    sendOrder({ type: 2, refId: course.SessionId, payType }).then(
-      (reply) =>
-        settleOrderReply(reply, {
-          isOnScreen: () => mounted.current,
-          onPaid: () => {
-            // Also after the trainee has left, so the opener still shows the session as paid.
-            if (mounted.current || isRouteStillOpen(openerKey.current)) {
-              refreshOpener(parent, course);
-            }
-          },
-          leave: () => navigation.goBack(),
-        }),
-      () => debugLog('[BuyCourse] order request failed'),
-    );
-  };
+  const buy_course = () =>
+    order.send(() => sendOrder({ type: 2, refId: course.SessionId, payType }), {
+      onPaid: () => {
+        // Also after the trainee has left, so the opener still shows the session as paid.
+        if (order.mounted.current || isRouteStillOpen(openerKey.current)) {
+          refreshOpener(parent, course);
+        }
+      },
+      leave: () => navigation.goBack(),
+    });
 
   const price = textOf(course.curPrice);
   return (
     <View style={styles.screen} testID="BuyCourse">
       <PageHeader navigation={navigation} title="购买课程" />
-      <View style={styles.course}>
-        <Image
-          source={{ uri: AppConfig.server.url_res + textOf(course.img_src) }}
-          style={styles.picture}
-          resizeMode="cover"
-          testID="BuyCourse.picture"
-        />
-        <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {textOf(course.SessionName)}
-          </Text>
-          <Text style={styles.price}>￥{price}</Text>
-        </View>
-      </View>
+      <ProductSummary
+        style={styles.course}
+        pictureUri={AppConfig.server.url_res + textOf(course.img_src)}
+        pictureWidth={120}
+        pictureTestID="BuyCourse.picture"
+        name={textOf(course.SessionName)}
+        price={`￥${price}`}
+        priceStyle={styles.price}
+      />
       <PaymentMethods title="支付方式" payType={payType} onChoose={setPayType} />
-      <PayBar price={price} used={pay_fetching} onPay={buy_course} />
+      <PayBar price={price} used={order.used} onPay={buy_course} />
     </View>
   );
 }
 
-const PICTURE_WIDTH = 120;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  course: { flexDirection: 'row', backgroundColor: '#fff', padding: 15 },
-  picture: {
-    width: PICTURE_WIDTH,
-    height: (PICTURE_WIDTH * 110) / 160,
-    borderRadius: 5,
-    backgroundColor: '#eee',
-  },
-  info: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 15, lineHeight: 21, color: '#333' },
+  course: { backgroundColor: '#fff', padding: 15 },
   price: { fontSize: 17, color: '#f06a2a', fontWeight: 'bold' },
 });

@@ -1,15 +1,14 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { getStateForKey } from '../app/store';
 import { recordOf, textOf } from '../app/replies';
-import { debugLog } from '../app/log';
 import { getUser } from '../session/userActions';
 import { PageHeader } from '../ui/PageHeader';
 import { yuanOfFen } from './orderFormat';
 import { PaymentMethods, PayBar } from './PaymentMethods';
-import { PAY_WECHAT, sendOrder, settleOrderReply, type PayType } from './paymentActions';
-import { useMountedRef } from './paymentScreen';
+import { PAY_WECHAT, sendOrder, type PayType } from './paymentActions';
+import { useSingleOrder } from './paymentScreen';
 
 export type BuyDouYaMethodProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -20,25 +19,14 @@ export type BuyDouYaMethodProps = {
 export function BuyDouYaMethod({ navigation, route }: BuyDouYaMethodProps) {
   const cargo = recordOf(route.params?.cargo);
   const [payType, setPayType] = useState<PayType>(PAY_WECHAT);
-  const [pay_fetching, setPayFetching] = useState(false);
-  const sent = useRef(false);
-  const mounted = useMountedRef();
+  const order = useSingleOrder('BuyDouYaMethod');
 
-  const buy_dou_ya = () => {
-    if (sent.current) return;
-    sent.current = true;
-    setPayFetching(true);
-    sendOrder({ type: 1, refId: cargo.id, payType }).then(
-      (reply) =>
-        settleOrderReply(reply, {
-          isOnScreen: () => mounted.current,
-          // The balance is reloaded also when the trainee has left meanwhile.
-          onPaid: () => void getUser(getStateForKey<string | null>('oauth2.token') ?? null),
-          leave: () => navigation.navigate('MyCash'),
-        }),
-      () => debugLog('[BuyDouYaMethod] order request failed'),
-    );
-  };
+  const buy_dou_ya = () =>
+    order.send(() => sendOrder({ type: 1, refId: cargo.id, payType }), {
+      // The balance is reloaded also when the trainee has left meanwhile.
+      onPaid: () => void getUser(getStateForKey<string | null>('oauth2.token') ?? null),
+      leave: () => navigation.navigate('MyCash'),
+    });
 
   const price = yuanOfFen(cargo.curPrice);
   return (
@@ -51,7 +39,7 @@ export function BuyDouYaMethod({ navigation, route }: BuyDouYaMethodProps) {
         <Text style={styles.price}>￥{price}</Text>
       </View>
       <PaymentMethods title="充值方式" payType={payType} onChoose={setPayType} />
-      <PayBar price={price} used={pay_fetching} onPay={buy_dou_ya} />
+      <PayBar price={price} used={order.used} onPay={buy_dou_ya} />
     </View>
   );
 }

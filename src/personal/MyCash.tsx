@@ -1,20 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { connect } from '../app/store';
 import { numberOf, recordsOf, textOf, type Rec } from '../app/replies';
 import type { UserSlice } from '../app/initialState';
 import { get_cargo_cz_list_action } from '../session/userActions';
 import { yuanOfFen } from './orderFormat';
-import { PAY_GREEN } from './PaymentMethods';
+import { isListLoading, ListSpinnerScreen, type ListSliceView } from './ListLoading';
 
 const ORANGE = '#f39a2b';
 
@@ -27,7 +19,7 @@ const NOTES = [
 export type MyCashProps = {
   navigation: NavigationProp<ParamListBase>;
   user?: UserSlice;
-  cargo_cz_list?: { isFetching?: boolean; list?: unknown };
+  cargo_cz_list?: ListSliceView;
 };
 
 /** One recharge package: its name and its price in yuan; the chosen one framed in orange. */
@@ -62,15 +54,10 @@ export function MyCashScreen({ navigation, user, cargo_cz_list }: MyCashProps) {
     void get_cargo_cz_list_action();
   }, []);
 
-  const list = cargo_cz_list?.list;
-  if (cargo_cz_list?.isFetching || list === null || list === undefined) {
-    return (
-      <View style={styles.screen} testID="MyCash">
-        <ActivityIndicator size="large" color={PAY_GREEN} style={styles.spinner} />
-      </View>
-    );
+  if (isListLoading(cargo_cz_list)) {
+    return <ListSpinnerScreen testID="MyCash" />;
   }
-  const packages = recordsOf(list);
+  const packages = recordsOf(cargo_cz_list?.list);
   const recharge = () => {
     // Without packages there is nothing to recharge with.
     const cargo = packages[index];
@@ -122,7 +109,6 @@ export const MyCash = connect(MyCashScreen, ['user', 'cargo_cz_list']);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  spinner: { flex: 1 },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   balance: {
     marginTop: 15,

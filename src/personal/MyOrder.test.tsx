@@ -2,12 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
-import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { getStateForKey } from '../app/store';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { paymentStandIn } from '../platform/paymentStandIn';
-import { clearDialogs, DialogHost } from '../ui/dialogs';
-import { hideToast, ToastHost } from '../ui/toasts';
+import { DialogHost } from '../ui/dialogs';
+import { ToastHost } from '../ui/toasts';
 import { api, serveApi, type Route } from './__fakes__/api';
+import { endPaymentTest, flush, startPaymentTest } from './__fakes__/payment';
 import { MyOrder } from './MyOrder';
 import { OrderDatail } from './OrderDatail';
 
@@ -46,8 +47,6 @@ const listReply = (list: unknown[]): Route => [200, { code: 0, data: { list } }]
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
-
 async function openOrders(routes: Record<string, Route>) {
   serveApi({ '/appl/user_info': [200, { score: 0 }], ...routes });
   render(
@@ -70,20 +69,9 @@ const rowsIn = (key: string) =>
     .queryAllByTestId(/^order-/, hidden)
     .map((r) => r.props.testID);
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  paymentStandIn.reset();
-  clearDialogs();
-  hideToast();
-  xResetState();
-  xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
-});
+beforeEach(() => startPaymentTest());
 
-afterEach(async () => {
-  api.drain();
-  await flush();
-  hideToast();
-});
+afterEach(endPaymentTest);
 
 describe('the list', () => {
   it('loads on mount with the profile, and lists the lines by state in the four tabs', async () => {

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import { connect } from '../app/store';
@@ -15,6 +8,7 @@ import { debugLog } from '../app/log';
 import { EmptyView } from '../ui/EmptyView';
 import { cancelOrder, my_odr_list_action } from './orderActions';
 import { linesWithStatus, ORDER_STATUS, OrderRow, type OrderActions } from './OrderRow';
+import { isListLoading, ListSpinner, type ListSliceView } from './ListLoading';
 import { PAY_GREEN } from './PaymentMethods';
 import { sendRepayment, settleOrderReply } from './paymentActions';
 
@@ -32,7 +26,7 @@ const TABS: TabRoute[] = [
 
 export type MyOrderProps = {
   navigation: NavigationProp<ParamListBase>;
-  my_odr_list?: { isFetching?: boolean; list?: unknown };
+  my_odr_list?: ListSliceView;
 };
 
 function OrderTab(props: {
@@ -98,12 +92,11 @@ export function MyOrderScreen({ navigation, my_odr_list }: MyOrderProps) {
   };
   const openDetail = (item: Rec) => navigation.navigate('OrderDatail', { item, pn: self });
 
-  const list = my_odr_list?.list;
   let content: React.ReactNode;
-  if (my_odr_list?.isFetching || list === null || list === undefined) {
-    content = <ActivityIndicator size="large" color={PAY_GREEN} style={styles.spinner} />;
+  if (isListLoading(my_odr_list)) {
+    content = <ListSpinner />;
   } else {
-    const lines = recordsOf(list);
+    const lines = recordsOf(my_odr_list?.list);
     if (lines.length === 0) {
       content = <EmptyView tips={NO_DATA} />;
     } else {
@@ -147,7 +140,6 @@ export const MyOrder = connect(MyOrderScreen, ['my_odr_list']);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  spinner: { flex: 1 },
   tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', minWidth: 90 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },

@@ -11,6 +11,7 @@ import {
   yinzhang8,
 } from '../resources/images/payment';
 import { DEFAULT_ORDER_PICTURE, formatServerTime, resourceUrl, yuanOfFen } from './orderFormat';
+import { ProductSummary } from './ProductSummary';
 import { PAY_GREEN } from './PaymentMethods';
 
 /** Order states as the API server gives them in `order.status`. */
@@ -56,26 +57,19 @@ export function OrderStatusStamp({ item }: { item: Rec }) {
 export function OrderBox({ item }: { item: Rec }) {
   const amount = numberOf(item.amount);
   return (
-    <View style={styles.box}>
-      <Image
-        source={{ uri: resourceUrl(item.imgUrl, DEFAULT_ORDER_PICTURE) }}
-        style={styles.picture}
-        resizeMode="cover"
-        testID="OrderBox.picture"
-      />
-      <View style={styles.boxText}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {textOf(item.name)}
-        </Text>
-        <Text style={styles.price}>
-          ￥{yuanOfFen(item.curPrice)}
-          {amount > 1 ? ` x ${textOf(item.amount)}` : ''}
-        </Text>
-      </View>
+    <ProductSummary
+      style={styles.box}
+      pictureUri={resourceUrl(item.imgUrl, DEFAULT_ORDER_PICTURE)}
+      pictureWidth={100}
+      pictureTestID="OrderBox.picture"
+      name={textOf(item.name)}
+      price={`￥${yuanOfFen(item.curPrice)}${amount > 1 ? ` x ${textOf(item.amount)}` : ''}`}
+      priceStyle={styles.price}
+    >
       <View style={styles.stampBox}>
         <OrderStatusStamp item={item} />
       </View>
-    </View>
+    </ProductSummary>
   );
 }
 
@@ -156,8 +150,6 @@ export function linesWithStatus(list: readonly Rec[], status: number): Rec[] {
   return list.filter((item) => isValue(orderOf(item).status, status));
 }
 
-const PICTURE_WIDTH = 100;
-
 const styles = StyleSheet.create({
   row: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingBottom: 12 },
   head: {
@@ -169,19 +161,10 @@ const styles = StyleSheet.create({
   code: { flexShrink: 1, fontSize: 13, color: '#666', marginRight: 10 },
   time: { fontSize: 13, color: '#999' },
   box: {
-    flexDirection: 'row',
     backgroundColor: '#f8f8f8',
     borderRadius: 5,
     padding: 10,
   },
-  picture: {
-    width: PICTURE_WIDTH,
-    height: (PICTURE_WIDTH * 110) / 160,
-    borderRadius: 5,
-    backgroundColor: '#eee',
-  },
-  boxText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 15, lineHeight: 21, color: '#333' },
   price: { fontSize: 15, color: '#f06a2a' },
   stampBox: { width: 56, alignItems: 'flex-end', justifyContent: 'center' },
   stamp: { width: 56, height: 56 },

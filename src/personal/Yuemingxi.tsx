@@ -1,13 +1,14 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { connect } from '../app/store';
 import { isValue, recordsOf, textOf, type Rec } from '../app/replies';
 import { get_my_sore_list_action } from '../session/userActions';
 import { formatServerTime } from './orderFormat';
+import { isListLoading, ListSpinnerScreen, type ListSliceView } from './ListLoading';
 import { PAY_GREEN } from './PaymentMethods';
 
 export type YuemingxiProps = {
-  my_sore_list?: { isFetching?: boolean; list?: unknown };
+  my_sore_list?: ListSliceView;
 };
 
 /** The title of a statement line: a recharge, or a purchase in a live room. */
@@ -44,18 +45,13 @@ export function YuemingxiScreen({ my_sore_list }: YuemingxiProps) {
     void get_my_sore_list_action();
   }, []);
 
-  const list = my_sore_list?.list;
-  if (my_sore_list?.isFetching || list === null || list === undefined) {
-    return (
-      <View style={styles.screen} testID="Yuemingxi">
-        <ActivityIndicator size="large" color={PAY_GREEN} style={styles.spinner} />
-      </View>
-    );
+  if (isListLoading(my_sore_list)) {
+    return <ListSpinnerScreen testID="Yuemingxi" />;
   }
   return (
     <View style={styles.screen} testID="Yuemingxi">
       <FlatList
-        data={recordsOf(list)}
+        data={recordsOf(my_sore_list?.list)}
         keyExtractor={(_entry, i) => String(i)}
         renderItem={({ item }) => <ScoreRecordRow entry={item} />}
         refreshControl={
@@ -70,7 +66,6 @@ export const Yuemingxi = connect(YuemingxiScreen, ['my_sore_list']);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  spinner: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { getStateForKey, xResetState, xSetState } from '../app/store';
+import { getStateForKey, xSetState } from '../app/store';
 import { initialUser } from '../app/initialState';
 import { paymentStandIn } from '../platform/paymentStandIn';
-import { clearDialogs, DialogHost } from '../ui/dialogs';
-import { hideToast, ToastHost } from '../ui/toasts';
+import { DialogHost } from '../ui/dialogs';
+import { ToastHost } from '../ui/toasts';
 import { api, serveApi, type Route } from './__fakes__/api';
+import { endPaymentTest, flush, startPaymentTest } from './__fakes__/payment';
 import { BuyDouYaMethod } from './BuyDouYaMethod';
 import { MyCash } from './MyCash';
 import { Yuemingxi } from './Yuemingxi';
@@ -21,27 +22,16 @@ const PACKAGES = [
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const nav = navigation as unknown as NavigationProp<ParamListBase>;
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
-
 function serve(routes: Record<string, Route>) {
   serveApi({ '/appl/user_info': [200, { score: 120 }], ...routes });
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  paymentStandIn.reset();
-  clearDialogs();
-  hideToast();
-  xResetState();
-  xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-1' } as never });
+  startPaymentTest();
   xSetState({ user: { ...initialUser(), score: 20 } });
 });
 
-afterEach(async () => {
-  api.drain();
-  await flush();
-  hideToast();
-});
+afterEach(endPaymentTest);
 
 describe('MyCash', () => {
   const open = async (routes: Record<string, Route>) => {

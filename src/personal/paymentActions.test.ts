@@ -11,6 +11,7 @@ import {
   settleOrderReply,
   weChatRequestOf,
 } from './paymentActions';
+import { wechatData } from './__fakes__/payment';
 
 jest.mock('../ui/toasts', () => ({ toast_pay_success: jest.fn(), toast_pay_failure: jest.fn() }));
 jest.mock('../ui/dialogs', () => {
@@ -19,16 +20,6 @@ jest.mock('../ui/dialogs', () => {
 });
 const toasts = jest.requireMock('../ui/toasts');
 const { showNotice } = jest.requireMock('../ui/dialogs');
-
-const wechatData = {
-  appid: 'wx-app',
-  partnerid: 'p1',
-  prepayid: 'wx123',
-  noncestr: 'n',
-  timestamp: '1595000000',
-  package: 'Sign=WXPay',
-  sign: 'S',
-};
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,6 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { debugLog } from '../app/log';
 import { navigationRef } from '../app/navigationRef';
+import { settleOrderReply, type PaymentFollowUp } from './paymentActions';
 
 /** A flag that is true while the component is mounted; results that come later read it. */
 export function useMountedRef(): { readonly current: boolean } {
@@ -12,6 +14,28 @@ export function useMountedRef(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * One order per opening of a payment screen. `send` sends the order at the first tap and acts on
+ * its reply; every later tap sends nothing, also between the tap and the redraw that greys the
+ * button (`used`). Dialogs, toasts and `leave` only while the screen is still shown; a failed
+ * request is logged and shows nothing.
+ */
+export function useSingleOrder(screen: string) {
+  const [used, setUsed] = useState(false);
+  const sent = useRef(false);
+  const mounted = useMountedRef();
+  const send = (order: () => Promise<unknown>, followUp: Omit<PaymentFollowUp, 'isOnScreen'>) => {
+    if (sent.current) return;
+    sent.current = true;
+    setUsed(true);
+    order().then(
+      (reply) => settleOrderReply(reply, { ...followUp, isOnScreen: () => mounted.current }),
+      () => debugLog(`[${screen}] order request failed`),
+    );
+  };
+  return { used, send, mounted };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
