@@ -302,6 +302,19 @@ describe('the player on "内容"', () => {
     expect(seeks).not.toContain(0);
   });
 
+  it('the record of a video watched to its end carries the end, and the next play starts at 0', async () => {
+    const server = courseServer();
+    await open(course(5));
+    await showTab('内容');
+    act(() => lastVideo().onLoad?.({ naturalWidth: 320, naturalHeight: 180, duration: 8 }));
+    act(() => lastVideo().onProgress?.({ currentTime: 7 }));
+    await settle();
+    act(() => lastVideo().onEnd?.());
+    await settle();
+    expect(server.records()[0]).toMatchObject({ activity_id: lesson(1).identifier, tick: '8000' });
+    expect(tickMap[lesson(1).identifier as string]).toBe(0);
+  });
+
   it('a course with a single video stops at its end', async () => {
     courseServer({ 'app-my-course-path.do': [200, pathReply(lesson(1))] });
     await open(course(5));

@@ -191,6 +191,17 @@ describe('uploading', () => {
     expect(posts[0].tick).toBe('8000');
   });
 
+  it('posts the position reached when the upload was asked for, not one given after it', async () => {
+    await running(A, 0);
+    recorder.setStartTime(1001, A, 8000); // the end of the video
+    recorder.uploadNodeRecord();
+    recorder.setStartTime(1001, A, 0); // the player rewinds while the end time is on its way
+    await settle();
+    expect(posts).toHaveLength(1);
+    expect(posts[0].tick).toBe('8000');
+    expect(tickMap[A]).toBe(0);
+  });
+
   it('posts nothing while idle or starting', async () => {
     recorder.uploadNodeRecord();
     await settle();

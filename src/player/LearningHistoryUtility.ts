@@ -84,7 +84,7 @@ function clearRecord(): void {
 }
 
 /** The url-encoded `WatchRecord`; the request helper percent-encodes every value. */
-function watchRecord(): ReadonlyArray<readonly [string, string]> {
+function watchRecord(position: number): ReadonlyArray<readonly [string, string]> {
   const id = identifier as string;
   return [
     ['quenda_demo', 'true'],
@@ -93,9 +93,60 @@ function watchRecord(): ReadonlyArray<readonly [string, string]> {
     ['activity_id', id],
     ['st', String(startTime)],
     ['et', String(endTime)],
-    ['tick', String(tick)],
+    ['tick', String(position)],
     ['duration', String(getRoundedDuration(id))],
   ];
+}
+
+/**
+ * Posts the running record with `position` as its `tick`, provided it has a start and an end
+ * time that differ and belongs to the trainee signed in now; otherwise everything stays.
+ */
+function post(
+  uid: UserId | null | undefined,
+  nextId: string | null | undefined,
+  nextTick: number,
+  position: number,
+): void {
+  if (
+    identifier === null ||
+    startTime === null ||
+    endTime === null ||
+    startTime === endTime ||
+    !sameTrainee(userId, getStateForKey<UserId>('user.userId'))
+  ) {
+    return;
+  }
+  const body = watchRecord(position);
+  // A next item needs a trainee to be timed for.
+  const next = isNone(nextId) || isNone(uid) ? null : nextId;
+  identifier = next;
+  startTime = null;
+  endTime = null;
+  tick = 0;
+  postsInFlight += 1;
+  request({
+    server: 'url_ct',
+    key: 'setReadNodeHistory',
+    method: 'POST',
+    body: { form: body },
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  }).then(
+    () => {
+      postsInFlight -= 1;
+      setStateForKey('video_log_send', Date.now());
+      identifier = next;
+      startTime = null;
+      endTime = null;
+      tick = nextTick;
+      if (next !== null) beginRecord(uid as UserId, next, nextTick);
+    },
+    () => {
+      postsInFlight -= 1;
+      debugLog('[watch] post failed, record dropped');
+      clearRecord();
+    },
+  );
 }
 
 /**
@@ -130,13 +181,19 @@ export const LearningHistoryUtility = {
     return { userId, sessionId, itemId, startTime, tick };
   },
 
-  /** Takes the end time and posts the running record; then starts `nextId` when given. */
+  /**
+   * Takes the end time and posts the running record; then starts `nextId` when given. The
+   * stretch ends when the upload is asked for: it carries the position reached by then, not one
+   * given while the end time is on its way (a player rewinds to 0 as soon as its video ends).
+   */
   uploadNodeRecord(uid?: UserId | null, nextId?: string | null, nextTick = 0): void {
     afterLock('uploadNodeRecord', () => {
+      const reached = { seq: recordSeq, identifier, tick };
       LearningHistoryUtility.getRemoteServerTime().then(
         (time) => {
           endTime = time;
-          LearningHistoryUtility.setReadNodeHistory(uid, nextId, nextTick);
+          const same = reached.seq === recordSeq && reached.identifier === identifier;
+          post(uid, nextId, nextTick, same ? reached.tick : tick);
         },
         // The record stays; a later upload takes a new end time and posts the longer stretch.
         () => debugLog('[watch] end time failed'),
@@ -144,47 +201,9 @@ export const LearningHistoryUtility = {
     });
   },
 
-  /** The posting step of `uploadNodeRecord`. */
+  /** The posting step of `uploadNodeRecord`, with the position last given. */
   setReadNodeHistory(uid?: UserId | null, nextId?: string | null, nextTick = 0): void {
-    if (
-      identifier === null ||
-      startTime === null ||
-      endTime === null ||
-      startTime === endTime ||
-      !sameTrainee(userId, getStateForKey<UserId>('user.userId'))
-    ) {
-      return;
-    }
-    const body = watchRecord();
-    // A next item needs a trainee to be timed for.
-    const next = isNone(nextId) || isNone(uid) ? null : nextId;
-    identifier = next;
-    startTime = null;
-    endTime = null;
-    tick = 0;
-    postsInFlight += 1;
-    request({
-      server: 'url_ct',
-      key: 'setReadNodeHistory',
-      method: 'POST',
-      body: { form: body },
-      timeoutMs: REQUEST_TIMEOUT_MS,
-    }).then(
-      () => {
-        postsInFlight -= 1;
-        setStateForKey('video_log_send', Date.now());
-        identifier = next;
-        startTime = null;
-        endTime = null;
-        tick = nextTick;
-        if (next !== null) beginRecord(uid as UserId, next, nextTick);
-      },
-      () => {
-        postsInFlight -= 1;
-        debugLog('[watch] post failed, record dropped');
-        clearRecord();
-      },
-    );
+    post(uid, nextId, nextTick, tick);
   },
 
   /** The course server's time (`data.server_time`); rejects when the request or the field fails. */

@@ -227,6 +227,14 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   };
 
   onEnd = () => {
+    // The trainee reached the end: the recorder hears so before the player rewinds to 0, so
+    // the record the host uploads now carries the end, not the position of the next play.
+    const { identifier, duration, currentTime } = this.state;
+    LearningHistoryUtility.setStartTime(
+      getStateForKey<string | number>('user.userId'),
+      identifier,
+      Math.floor((duration > 0 ? duration : currentTime) * 1000),
+    );
     this.setState({
       currentTime: 0,
       seekTime: 0,
