@@ -1,6 +1,7 @@
 import bundle from './bundle';
 import courseFold from './courseFold';
 import homeSections from './homeSections';
+import live from './live';
 import offlineTabs from './offlineTabs';
 import store from './store';
 
@@ -12,6 +13,7 @@ async function run() {
     await courseFold(),
     await homeSections(),
     await offlineTabs(),
+    await live(),
   ];
   if (results.some((ok) => !ok)) process.exitCode = 1;
 }
