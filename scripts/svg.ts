@@ -34,3 +34,16 @@ export const lineIcon = (
     `<g fill="none" stroke="${color}" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
   ),
 });
+
+/** The font of the Chinese text drawn into pictures. */
+export const PICTURE_FONT = 'WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif';
+
+/** The pictures of one folder: `<folder>/<name>.png`, drawn at their size from an SVG body. */
+export const picturesIn =
+  (folder: string) =>
+  (name: string, width: number, height: number, viewBox: string, body: string): Picture => ({
+    file: `${folder}/${name}.png`,
+    width,
+    height,
+    svg: svg(width, height, viewBox, body),
+  });

@@ -3,27 +3,26 @@
  * tiles, the two picture tiles, the search glass, the record's header and timeline icons, the
  * default avatar and the choice marks; see scripts/draw-images.ts.
  */
-import { svg, type Picture } from '../svg';
+import { PICTURE_FONT, picturesIn, type Picture } from '../svg';
 
 const ACCENT = '#6cb393';
 const ACCENT_DARK = '#4f9a78';
 const GREY = '#9a9a9a';
-const FONT = 'WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif';
+const FONT = PICTURE_FONT;
+
+const picture = picturesIn('home');
 
 /** White line art on a filled circle, the style of every menu tile. */
-const tile = (name: string, size: number, colour: string, body: string): Picture => ({
-  file: `home/${name}.png`,
-  width: size,
-  height: size,
-  svg: svg(
+const tile = (name: string, size: number, colour: string, body: string): Picture =>
+  picture(
+    name,
     size,
     size,
     '0 0 48 48',
     `<circle cx="24" cy="24" r="24" fill="${colour}"/>
      <g transform="translate(12 12)" fill="none" stroke="#ffffff" stroke-width="2"
        stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  ),
-});
+  );
 
 // 24-unit line drawings placed in the tiles.
 const ART = {
@@ -43,11 +42,9 @@ const ART = {
 };
 
 /** A picture tile: a soft card with an icon and its title drawn in. */
-const pictureTile = (name: string, title: string, from: string, to: string, art: string) => ({
-  file: `home/${name}.png`,
-  width: 180,
-  height: 76,
-  svg: svg(
+const pictureTile = (name: string, title: string, from: string, to: string, art: string) =>
+  picture(
+    name,
     180,
     76,
     '0 0 180 76',
@@ -59,107 +56,80 @@ const pictureTile = (name: string, title: string, from: string, to: string, art:
        stroke-linecap="round" stroke-linejoin="round">${art}</g>
      <text x="16" y="36" font-family="${FONT}" font-size="19" font-weight="bold" fill="#ffffff">${title}</text>
      <text x="16" y="57" font-family="${FONT}" font-size="11" fill="#ffffff" opacity="0.9">点击进入</text>`,
-  ),
-});
+  );
 
 /** A small round icon on the timeline. */
-const timelineIcon = (name: string, colour: string, art: string): Picture => ({
-  file: `home/${name}.png`,
-  width: 26,
-  height: 26,
-  svg: svg(
+const timelineIcon = (name: string, colour: string, art: string): Picture =>
+  picture(
+    name,
     26,
     26,
     '0 0 26 26',
     `<circle cx="13" cy="13" r="12" fill="#ffffff" stroke="${colour}" stroke-width="2"/>
      <g transform="translate(6 6) scale(0.583)" fill="none" stroke="${colour}" stroke-width="2.6"
        stroke-linecap="round" stroke-linejoin="round">${art}</g>`,
-  ),
-});
+  );
 
-const sousuo: Picture = {
-  file: 'home/sousuo.png',
-  width: 16,
-  height: 16,
-  svg: svg(
-    16,
-    16,
-    '0 0 24 24',
-    `<g fill="none" stroke="${GREY}" stroke-width="2.4" stroke-linecap="round">
+const sousuo: Picture = picture(
+  'sousuo',
+  16,
+  16,
+  '0 0 24 24',
+  `<g fill="none" stroke="${GREY}" stroke-width="2.4" stroke-linecap="round">
        <circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5 L21 21"/></g>`,
-  ),
-};
+);
 
-const time2: Picture = {
-  file: 'home/time2.png',
-  width: 16,
-  height: 16,
-  svg: svg(
-    16,
-    16,
-    '0 0 24 24',
-    `<g fill="none" stroke="${ACCENT}" stroke-width="2.4" stroke-linecap="round">
+const time2: Picture = picture(
+  'time2',
+  16,
+  16,
+  '0 0 24 24',
+  `<g fill="none" stroke="${ACCENT}" stroke-width="2.4" stroke-linecap="round">
        <circle cx="12" cy="12" r="9"/><path d="M12 7 V12 L15.5 14"/></g>`,
-  ),
-};
+);
 
-const lichengbg: Picture = {
-  file: 'home/lichengbg.png',
-  width: 390,
-  height: 200,
-  svg: svg(
-    390,
-    200,
-    '0 0 390 200',
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+const lichengbg: Picture = picture(
+  'lichengbg',
+  390,
+  200,
+  '0 0 390 200',
+  `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
        <stop offset="0" stop-color="#7cc3a2"/><stop offset="1" stop-color="${ACCENT_DARK}"/></linearGradient></defs>
      <rect width="390" height="200" fill="url(#bg)"/>
      <circle cx="340" cy="30" r="70" fill="#ffffff" opacity="0.08"/>
      <circle cx="40" cy="190" r="90" fill="#ffffff" opacity="0.07"/>
      <path d="M0 170 C90 140 170 190 260 160 C320 140 360 150 390 140 V200 H0 Z" fill="#ffffff" opacity="0.12"/>`,
-  ),
-};
+);
 
-const arrowLeft2: Picture = {
-  file: 'home/arrowLeft2.png',
-  width: 20,
-  height: 20,
-  svg: svg(
-    20,
-    20,
-    '0 0 24 24',
-    `<path d="M15.5 3.5 L7 12 L15.5 20.5" fill="none" stroke="#ffffff" stroke-width="2.4"
+const arrowLeft2: Picture = picture(
+  'arrowLeft2',
+  20,
+  20,
+  '0 0 24 24',
+  `<path d="M15.5 3.5 L7 12 L15.5 20.5" fill="none" stroke="#ffffff" stroke-width="2.4"
        stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
-};
+);
 
-const person: Picture = {
-  file: 'home/person.png',
-  width: 63,
-  height: 63,
-  svg: svg(
-    63,
-    63,
-    '0 0 63 63',
-    `<circle cx="31.5" cy="31.5" r="31.5" fill="#e4f1ea"/>
+const person: Picture = picture(
+  'person',
+  63,
+  63,
+  '0 0 63 63',
+  `<circle cx="31.5" cy="31.5" r="31.5" fill="#e4f1ea"/>
      <circle cx="31.5" cy="25" r="11" fill="#a9d3bf"/>
      <path d="M12 54 C15 42 23 37.5 31.5 37.5 C40 37.5 48 42 51 54 A31.5 31.5 0 0 1 12 54 Z" fill="#a9d3bf"/>`,
-  ),
-};
+);
 
 /** The identity form's choice marks: a filled ring and an empty one. */
-const choice = (name: string, marked: boolean): Picture => ({
-  file: `home/${name}.png`,
-  width: 18,
-  height: 18,
-  svg: svg(
+const choice = (name: string, marked: boolean): Picture =>
+  picture(
+    name,
     18,
     18,
     '0 0 18 18',
     `<circle cx="9" cy="9" r="7.8" fill="#ffffff" stroke="${marked ? ACCENT : '#c4c4c4'}" stroke-width="1.6"/>` +
       (marked ? `<circle cx="9" cy="9" r="4.2" fill="${ACCENT}"/>` : ''),
-  ),
-});
+  );
 
 export const images: Picture[] = [
   // Home menu tiles

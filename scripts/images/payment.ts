@@ -2,25 +2,27 @@
  * The pictures of the payment, order and gift-point screens: the two payment methods, the
  * choice marks and the order-state stamps; see scripts/draw-images.ts.
  */
-import { svg, type Picture } from '../svg';
+import { PICTURE_FONT, picturesIn, type Picture } from '../svg';
 
 const ACCENT = '#6cb393';
 const GREY = '#b5b5b5';
-const FONT = 'WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif';
+const FONT = PICTURE_FONT;
 
-const square = (name: string, colour: string, body: string): Picture => ({
-  file: `payment/${name}.png`,
-  width: 30,
-  height: 30,
-  svg: svg(30, 30, '0 0 30 30', `<rect width="30" height="30" rx="7" fill="${colour}"/>${body}`),
-});
+const picture = picturesIn('payment');
+
+const square = (name: string, colour: string, body: string): Picture =>
+  picture(
+    name,
+    30,
+    30,
+    '0 0 30 30',
+    `<rect width="30" height="30" rx="7" fill="${colour}"/>${body}`,
+  );
 
 /** A round stamp with a two- or three-character state, tilted like an ink stamp. */
-const stamp = (name: string, text: string, colour: string): Picture => ({
-  file: `payment/${name}.png`,
-  width: 64,
-  height: 64,
-  svg: svg(
+const stamp = (name: string, text: string, colour: string): Picture =>
+  picture(
+    name,
     64,
     64,
     '0 0 64 64',
@@ -30,8 +32,7 @@ const stamp = (name: string, text: string, colour: string): Picture => ({
        <text x="32" y="37.5" text-anchor="middle" font-family="${FONT}" font-size="15"
          font-weight="bold" fill="${colour}" stroke="none">${text}</text>
      </g>`,
-  ),
-});
+  );
 
 export const images: Picture[] = [
   // WeChat Pay: two speech bubbles on green.
@@ -51,30 +52,23 @@ export const images: Picture[] = [
     `<text x="15" y="21.5" text-anchor="middle" font-family="${FONT}" font-size="18"
        font-weight="bold" fill="#fff">支</text>`,
   ),
-  {
-    file: 'payment/xuanzhong1.png',
-    width: 20,
-    height: 20,
-    svg: svg(
-      20,
-      20,
-      '0 0 20 20',
-      `<circle cx="10" cy="10" r="8.5" fill="none" stroke="${GREY}" stroke-width="1.5"/>`,
-    ),
-  },
-  {
-    file: 'payment/xuanzhong2.png',
-    width: 20,
-    height: 20,
-    svg: svg(
-      20,
-      20,
-      '0 0 20 20',
-      `<circle cx="10" cy="10" r="9.2" fill="${ACCENT}"/>
+  // The choice marks: an empty ring, and the chosen one ticked.
+  picture(
+    'xuanzhong1',
+    20,
+    20,
+    '0 0 20 20',
+    `<circle cx="10" cy="10" r="8.5" fill="none" stroke="${GREY}" stroke-width="1.5"/>`,
+  ),
+  picture(
+    'xuanzhong2',
+    20,
+    20,
+    '0 0 20 20',
+    `<circle cx="10" cy="10" r="9.2" fill="${ACCENT}"/>
        <path d="M5.6 10.2 L8.7 13.2 L14.5 7.2" fill="none" stroke="#fff" stroke-width="2"
          stroke-linecap="round" stroke-linejoin="round"/>`,
-    ),
-  },
+  ),
   stamp('orderstatus1', '待付款', '#f08c2e'),
   stamp('orderstatus2', '已付款', '#3b9e6e'),
   stamp('orderstatus3', '待发货', '#3a7bd5'),
