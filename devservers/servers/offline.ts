@@ -11,6 +11,7 @@ import {
   todaysSigns,
   type DaySigns,
 } from '../data/offline';
+import { clockInNow, dayStates } from './clockIn';
 
 const SIGNED_UP = new Set([3, 4, 5]);
 const NO_DATA = { code: -1, message: '没有数据', data: null };
@@ -35,7 +36,7 @@ const sessionRecord = (s: SampleSession) => ({
  * The clock-in day of a session for a trainee. The phase follows what the trainee has signed
  * today: sign-in open until signed in, then sign-out open, then both recorded.
  */
-export function clockInDay(db: Db, t: Trainee, s: SampleSession, now = Date.now()) {
+export function clockInDay(db: Db, t: Trainee, s: SampleSession, now = clockInNow(db)) {
   const { start, end } = classHours(now);
   if (!runsToday(s)) {
     const day = firstDayOf(s);
@@ -53,7 +54,6 @@ export function clockInDay(db: Db, t: Trainee, s: SampleSession, now = Date.now(
     };
   }
   const signs: DaySigns = todaysSigns(db, t.userId, s.SessionId, now);
-  const signInClosed = Boolean(db.switches.get('signInClosed'));
   const signedIn = signs.signInTime !== undefined;
   const signedOut = signs.signOutTime !== undefined;
   return {
@@ -61,17 +61,15 @@ export function clockInDay(db: Db, t: Trainee, s: SampleSession, now = Date.now(
     StartDate: midnight(0, now),
     Starttime: start,
     Endtime: end,
-    status: signedOut ? 2 : signedIn ? 1 : 0,
-    signInStatus: signedIn ? 1 : signInClosed ? 1 : 0,
-    signOutStatus: signedOut ? 1 : signedIn ? 0 : 1,
-    appSignStarus: signedOut ? 3 : signedIn ? 1 : 0,
+    // The step states follow the clock-in windows once the clock switch is set (servers/clockIn.ts).
+    ...dayStates(db, signs, now),
     appSignInRecords: signedIn ? { signInTime: signs.signInTime } : null,
     appSignOutRecords: signedOut ? { signOutTime: signs.signOutTime } : null,
   };
 }
 
 /** The attendance record of today's class, once the trainee has signed anything. */
-function todaysRecord(db: Db, t: Trainee, s: SampleSession, now = Date.now()) {
+function todaysRecord(db: Db, t: Trainee, s: SampleSession, now = clockInNow(db)) {
   const signs = todaysSigns(db, t.userId, s.SessionId, now);
   if (signs.signInTime === undefined && signs.signOutTime === undefined) return null;
   const { start, end } = classHours(now);
@@ -100,6 +98,8 @@ const SIGN_TYPES = new Set(['signin', 'signout']);
  * Switches (POST /__dev/switch?name=&value=):
  * - `signInClosed` (true): today's sign-in is not open yet (the grey button).
  * - `signFails` (true): the sign answers HTTP 500.
+ * - `clockInTime` ("HH:mm" or milliseconds): the servers' clock for clock-in, under which the
+ *   sign-in and sign-out windows apply (servers/clockIn.ts).
  * Kept for tests (GET /__dev/received?kind=sign): {userId, courseId, sessionId, type, accepted}.
  */
 export function registerOffline(ctx: ServerContext) {
@@ -114,7 +114,7 @@ export function registerOffline(ctx: ServerContext) {
     const s = sessionById(db(), p.sessionId);
     if (p.action === 'check') {
       if (!s || !SIGN_TYPES.has(type)) return NO_DATA;
-      const signs = todaysSigns(db(), t.userId, s.SessionId);
+      const signs = todaysSigns(db(), t.userId, s.SessionId, clockInNow(db()));
       const at = type === 'signin' ? signs.signInTime : signs.signOutTime;
       return { code: 0, message: 'ok', data: { type, signed: at !== undefined, time: at ?? null } };
     }
@@ -138,7 +138,7 @@ export function registerOffline(ctx: ServerContext) {
     const day = clockInDay(db(), t, s);
     const open = type === 'signin' ? day.signInStatus === 0 : day.signOutStatus === 0;
     if (!open) return refuse('未到打卡时间');
-    recordSign(db(), t.userId, s.SessionId, type as 'signin' | 'signout');
+    recordSign(db(), t.userId, s.SessionId, type as 'signin' | 'signout', clockInNow(db()));
     db().keep('sign', {
       userId: t.userId,
       courseId: p.courseId,

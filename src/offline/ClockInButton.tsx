@@ -10,6 +10,15 @@ export const GREY_COLORS = ['#f3f3f3', '#d8d8d8'] as const;
 export const CLOCK_TICK_MS = 1000;
 const SIZE = 130;
 
+// In a browser a gradient's id is looked up in the whole page, where a screen further down the
+// stack may hold another face: every face gets an id of its own.
+let faces = 0;
+/** An id for this face's gradient, kept for its life. */
+export function useGradientId(prefix: string): string {
+  const [id] = useState(() => `${prefix}${++faces}`);
+  return id;
+}
+
 type Props = {
   /** "signin" labels the face "上课打卡"; anything else "下课打卡". */
   type: unknown;
@@ -38,7 +47,7 @@ function RunningClock() {
 export function ClockInButton({ type, code }: Props) {
   const active = code === 0;
   const [from, to] = active ? ACTIVE_COLORS : GREY_COLORS;
-  const gradientId = active ? 'clockInActive' : 'clockInGrey';
+  const gradientId = useGradientId(active ? 'clockInActive' : 'clockInGrey');
   return (
     <View style={styles.face} testID={active ? 'ClockInButton-active' : 'ClockInButton-grey'}>
       <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>

@@ -333,7 +333,7 @@ describe('leaving for the class selection', () => {
     const { nav } = open({ item: session, action: 'Signup' });
     await settle();
     fireEvent.press(screen.getByRole('link', { name: session.SessionName }));
-    expect(nav.navigate).toHaveBeenCalledWith('Signup5', { item: null }, { merge: true });
+    expect(nav.navigate).toHaveBeenCalledWith('Signup5', { item: null });
   });
 
   it('from the course page the session name is plain text', async () => {

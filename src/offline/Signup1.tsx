@@ -213,9 +213,12 @@ class Signup1Screen extends Component<Props, State> {
     });
   };
 
-  /** Back to the class selection below, with its list, position and choice as they were. */
+  /**
+   * Back to the class selection below, with its list, position and choice as they were: it
+   * comes without a position, so the class selection keeps the one it has.
+   */
   private backToSelection = () => {
-    this.props.navigation.navigate('Signup5', { item: null }, { merge: true });
+    this.props.navigation.navigate('Signup5', { item: null });
   };
 
   private renderBar(today?: string) {

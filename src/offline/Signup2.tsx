@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { dingwei, xuanzhong2 } from '../resources/images/clockIn';
+import { useGradientId } from './ClockInButton';
 import { ACCENT, GREY, INK, LINE, MUTED, RED } from './theme';
 
 const SAMPLE_COURSE = '示例课程名称';
@@ -13,16 +14,17 @@ const LINK_BLUE = '#3b7ddd';
 
 /** A fixed clock-in button face: the label over a fixed time, on a yellow-green gradient. */
 function SampleFace() {
+  const gradientId = useGradientId('clockInSample');
   return (
     <View style={styles.face}>
       <Svg width={FACE} height={FACE} style={StyleSheet.absoluteFill}>
         <Defs>
-          <LinearGradient id="clockInSample" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#e6f540" />
             <Stop offset="1" stopColor="#6cb393" />
           </LinearGradient>
         </Defs>
-        <Circle cx={FACE / 2} cy={FACE / 2} r={FACE / 2} fill="url(#clockInSample)" />
+        <Circle cx={FACE / 2} cy={FACE / 2} r={FACE / 2} fill={`url(#${gradientId})`} />
       </Svg>
       <Text style={styles.faceLabel}>上课打卡</Text>
       <Text style={styles.faceTime}>17:58:20</Text>

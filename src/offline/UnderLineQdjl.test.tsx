@@ -139,7 +139,17 @@ describe('the attendance calendar', () => {
     expect(isChosen('2026-05-05')).toBe(false);
     expect(weekDay('2026-05-06')).toMatch(/You have entries/);
     expect(weekDay('2026-05-05')).toMatch(/You have entries/);
-    expect(weekDay('2026-05-04')).not.toMatch(/entries/);
+    expect(weekDay('2026-05-04')).not.toMatch(/You have entries/);
+  });
+
+  it('moves the chosen day to the day the trainee taps, and only there', async () => {
+    serve({ 'app_sign_all.ws': list(FIVE) });
+    open();
+    await settle();
+    fireEvent.press(weekDayOf('2026-05-05'));
+    await settle();
+    expect(isChosen('2026-05-05')).toBe(true);
+    expect(isChosen('2026-05-06')).toBe(false);
   });
 
   it('starts on today with nothing marked when there is no record', async () => {
@@ -149,7 +159,7 @@ describe('the attendance calendar', () => {
     await settle();
     expect(screen.getByText('打卡明细')).toBeTruthy();
     expect(isChosen('2026-05-08')).toBe(true);
-    expect(weekDay('2026-05-08')).not.toMatch(/entries/);
+    expect(weekDay('2026-05-08')).not.toMatch(/You have entries/);
     expect(screen.queryAllByTestId('AttendanceRecordItem')).toHaveLength(0);
   });
 

@@ -111,6 +111,8 @@ type State = {
   loading: boolean;
   /** The last load did not bring records. */
   failed: boolean;
+  /** The day chosen on the calendar, once the trainee or the list has moved it. */
+  chosen: string | null;
 };
 
 /**
@@ -120,7 +122,7 @@ type State = {
  */
 class UnderLineQdjlScreen extends Component<Props, State> {
   private mounted = false;
-  state: State = { loading: true, failed: false };
+  state: State = { loading: true, failed: false, chosen: null };
 
   componentDidMount() {
     this.mounted = true;
@@ -172,17 +174,28 @@ class UnderLineQdjlScreen extends Component<Props, State> {
     const now = Date.now();
     const sections = attendanceSections(records, now);
     const start = sections[0]?.title ?? dayText(dayjs(now));
+    const chosen = this.state.chosen ?? start;
+    const marked: Record<string, { marked?: true; selected?: true }> = getMarkedDates(sections);
+    // The chosen day is marked as such too: the calendar's plain month view (the one it shows
+    // to screen readers, and in a browser) knows the chosen day only from its marks.
+    marked[chosen] = { ...marked[chosen], selected: true };
     return (
       <View style={styles.screen} testID="UnderLineQdjl">
         <PageHeader title={TITLE} navigation={navigation} />
         {this.state.failed ? <Text style={styles.reloadFailed}>{RELOAD_FAILED_TEXT}</Text> : null}
-        <CalendarProvider date={start} showTodayButton theme={calendarTheme}>
+        <CalendarProvider
+          date={start}
+          showTodayButton
+          theme={calendarTheme}
+          onDateChanged={(date) => this.setState({ chosen: date })}
+        >
           <ExpandableCalendar
             testID="UnderLineQdjl-calendar"
             firstDay={0}
             disableWeekScroll
             hideArrows={false}
-            markedDates={getMarkedDates(sections)}
+            current={start}
+            markedDates={marked}
             theme={calendarTheme}
             allowShadow={false}
           />
