@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setStateForKey, xResetState, xSetState } from '../app/store';
@@ -215,6 +215,30 @@ describe('the category list screen', () => {
     expect(to('app-get-enroll-broadcast.do')).toHaveLength(1);
     const reloaded = screen.getByTestId('category-live-tab', hidden);
     expect(within(reloaded).getByText('课程303', hidden)).toBeTruthy();
+  });
+
+  it('keeps the tabs chosen across a reload, which shows the spinner meanwhile', async () => {
+    serveCategory(rows(TREE));
+    renderList('mj');
+    await flush();
+    // The inner tabs "最新" of the online and of the offline courses.
+    const latestTabs = () =>
+      screen.getAllByRole('tab', hidden).filter((t) => t.props.accessibilityLabel === '最新');
+    fireEvent.press(screen.getByRole('tab', { name: '线下课程' }));
+    fireEvent.press(latestTabs()[1]);
+    await flush();
+    const reply = held();
+    serve({ 'app-enroll-all.do': reply.route, 'app-get-enroll-broadcast.do': rows(LIVE) });
+    await act(async () => setStateForKey('video_log_send', Date.now()));
+    await flush();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    reply.release(rows(TREE));
+    await flush();
+    expect(screen.getByRole('tab', { name: '线下课程' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(latestTabs()[1].props.accessibilityState).toMatchObject({ selected: true });
+    expect(latestTabs()[0].props.accessibilityState).toMatchObject({ selected: false });
   });
 
   it('loads the tree again once a watch record was accepted, and on a pull', async () => {
