@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildDevServer, type DevServer } from '../devservers/app';
 import { findChromium } from '../scripts/chromium';
@@ -67,4 +68,79 @@ export async function startApp(options: { open?: boolean } = {}): Promise<AppUnd
   app.page = await app.context.newPage();
   if (options.open !== false) await app.page.goto(baseUrl);
   return app;
+}
+
+/**
+ * The app for the tests of the enclosing `describe`: started once before them, closed after
+ * them, and with fresh sample data for every test. Call it inside the `describe`.
+ */
+export function appForTests(): () => AppUnderTest {
+  let app: AppUnderTest | undefined;
+  before(async () => {
+    app = await startApp({ open: false });
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(() => {
+    app?.server.reset();
+  });
+  return () => {
+    if (!app) throw new Error('the app under test has not started');
+    return app;
+  };
+}
+
+/**
+ * A first start in a fresh browser profile: the consent dialog, then the password sign-in of a
+ * sample trainee (devservers/db.ts). Gives the page as soon as the sign-in is sent.
+ */
+export async function signInFresh(
+  app: AppUnderTest,
+  phone: string,
+  password: string,
+  timeout = 15_000,
+): Promise<Page> {
+  const page = await app.freshPage();
+  await page.goto(app.baseUrl);
+  await page.getByTestId('consent-dialog').waitFor({ timeout });
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('Login').waitFor({ timeout });
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByTestId('login-submit').click();
+  return page;
+}
+
+/**
+ * The local servers in this process, without a browser or a port, for the tests of the
+ * enclosing `describe`: fresh sample data for every test. Call it inside the `describe`.
+ */
+export function serversForTests(): () => DevServer {
+  let server: DevServer | undefined;
+  before(() => {
+    server = buildDevServer({});
+  });
+  after(async () => {
+    await server?.app.close();
+  });
+  beforeEach(() => {
+    server?.reset();
+  });
+  return () => {
+    if (!server) throw new Error('the local servers have not started');
+    return server;
+  };
+}
+
+/**
+ * With `SHOTS` set to a folder, keeps a picture of the page there as `<name>.png`, a moment
+ * after the last change so that fades have ended.
+ */
+export async function keepShot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(folder, `${name}.png`) });
 }

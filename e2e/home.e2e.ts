@@ -1,48 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { describe, it } from 'node:test';
+import { appForTests, keepShot, signInFresh } from './harness';
 
 // The Home and Study tabs against the local servers. Sample trainees (devservers/db.ts):
 // 13800000001 / kalvora123, known, with a learning record; 13800000002 / newbie123, new.
 const T = 15_000;
-const SHOTS = process.env.SHOTS;
-
-let app: AppUnderTest;
-
-const received = (kind: string) =>
-  fetch(`${app.baseUrl}/__dev/received?kind=${kind}`).then(
-    (r) =>
-      r.json() as Promise<{ list: Array<{ userId: number; fields: Record<string, unknown> }> }>,
-  );
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** A first start in a fresh browser profile, the consent, and the password sign-in. */
-async function signIn(phone: string, password: string): Promise<Page> {
-  const page = await app.freshPage();
-  await page.goto(app.baseUrl);
-  await page.getByTestId('consent-dialog').waitFor({ timeout: T });
-  await page.getByText('确认', { exact: true }).click();
-  await page.getByTestId('Login').waitFor({ timeout: T });
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByTestId('login-submit').click();
-  return page;
-}
 
 describe('Home and the Study tab in a browser', () => {
-  before(async () => {
-    app = await startApp({ open: false });
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => {
-    app.server.reset();
-  });
+  const app = appForTests();
+  const signIn = (phone: string, password: string) => signInFresh(app(), phone, password, T);
+  const received = (kind: string) =>
+    fetch(`${app().baseUrl}/__dev/received?kind=${kind}`).then(
+      (r) =>
+        r.json() as Promise<{ list: Array<{ userId: number; fields: Record<string, unknown> }> }>,
+    );
 
   it(
     'a new trainee fills in the identity form and then sees Home',
@@ -53,7 +24,7 @@ describe('Home and the Study tab in a browser', () => {
       await form.waitFor({ timeout: T });
       await form.getByText('信息认证').waitFor();
       assert.equal(await page.getByText('推荐课程').count(), 0);
-      await shot(page, 'identity-form');
+      await keepShot(page, 'identity-form');
 
       // A resident identity number that fails the check is refused and nothing is sent.
       await page.getByTestId('LogPersonal-name').fill('周小雨');
@@ -98,13 +69,13 @@ describe('Home and the Study tab in a browser', () => {
       assert.ok((await page.locator('[data-testid^="home-course-"]').count()) >= 4);
       // The unread messages of the sample trainee show on the Message tab.
       await page.getByTestId('tab-Message').getByText('3').waitFor({ timeout: T });
-      await shot(page, 'home');
+      await keepShot(page, 'home');
 
       await page.getByTestId('home-recommended').getByTestId('home-course-103').click();
       const course = page.getByTestId('OnlineJs');
       await course.waitFor({ timeout: T });
       await course.getByText('睫毛嫁接技法精讲').first().waitFor({ timeout: T });
-      await shot(page, 'home-course-opened');
+      await keepShot(page, 'home-course-opened');
     },
   );
 
@@ -123,7 +94,7 @@ describe('Home and the Study tab in a browser', () => {
       assert.equal((await study.getByTestId('study-today').textContent())?.trim(), '26 分');
       assert.equal(await study.getByTestId('study-days').textContent(), '3 天');
       assert.equal(await study.getByTestId('study-total').textContent(), '13时0分');
-      await shot(page, 'study');
+      await keepShot(page, 'study');
 
       await study.getByLabel('学习历程').click();
       const record = page.getByTestId('LearningRecord');
@@ -136,7 +107,7 @@ describe('Home and the Study tab in a browser', () => {
       await record.getByText('累计观看时长：25:00:00').waitFor();
       // The exam row of the record is left out.
       assert.equal(await record.getByText('医美注射安全规范 结业考试').count(), 0);
-      await shot(page, 'learning-record');
+      await keepShot(page, 'learning-record');
 
       await record.getByTestId('LearningRecord-back').click();
       await page.getByTestId('Service').getByTestId('study-chart').waitFor({ timeout: T });
@@ -150,7 +121,9 @@ describe('Home and the Study tab in a browser', () => {
     async () => {
       const page = await signIn('13800000001', 'kalvora123');
       await page.getByTestId('Home').getByText('推荐课程').waitFor({ timeout: T });
-      await fetch(`${app.baseUrl}/__dev/switch?name=learningFails&value=true`, { method: 'POST' });
+      await fetch(`${app().baseUrl}/__dev/switch?name=learningFails&value=true`, {
+        method: 'POST',
+      });
       await page.getByTestId('Home').getByLabel('学习历程').click();
       const record = page.getByTestId('LearningRecord');
       await record.getByTestId('LearningRecord-loading').waitFor({ timeout: T });

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { buildDevServer, type DevServer } from '../devservers/app';
-import { startApp, type AppUnderTest } from './harness';
+import type { DevServer } from '../devservers/app';
+import { appForTests, keepShot, serversForTests, signInFresh } from './harness';
 
 // Payments, orders and gift points: the local API server's side as the app calls it, then the
 // road of a course purchase in the browser. The trainee is 13800000001 / kalvora123
@@ -14,14 +12,15 @@ const T = { timeout: 60_000 };
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-describe('payments on the local API server', () => {
-  let server: DevServer;
-  let token: string;
-
+/**
+ * The payment endpoints of the local servers, called in process as the app calls them, with
+ * the access token that `token()` gives at the time of each call.
+ */
+function paymentServer(server: () => DevServer, token: () => string) {
   const post = async (path: string, form?: Record<string, unknown>) => {
-    const res = await server.app.inject({
+    const res = await server().app.inject({
       method: 'POST',
-      url: `${API}${path}${path.includes('?') ? '&' : '?'}access_token=${token}`,
+      url: `${API}${path}${path.includes('?') ? '&' : '?'}access_token=${token()}`,
       headers: form
         ? { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }
         : { 'content-type': 'application/json' },
@@ -32,7 +31,7 @@ describe('payments on the local API server', () => {
     return { status: res.statusCode, json: res.json() as Json };
   };
   const dev = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const res = await server.app.inject({
+    const res = await server().app.inject({
       method,
       url: `/__dev${path}`,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -40,37 +39,48 @@ describe('payments on the local API server', () => {
     });
     return { status: res.statusCode, json: res.json() as Json };
   };
-  const setSwitch = (name: string, value: string) =>
-    dev('POST', `/switch?name=${name}&value=${encodeURIComponent(value)}`);
-  const buy = (type: number, refId: number, payType: number) =>
-    post('/appl/buy.ws', { type, refId, amount: 1, payType });
-  /** Plays the provider: tells the servers that the payment of this reply was made. */
-  const confirm = (reply: Json) =>
-    reply.payType === 1
-      ? dev('POST', '/payment/notify', {
-          provider: 'wechat',
-          prepayid: reply.data.prepayid,
-          sign: reply.data.sign,
-        })
-      : dev('POST', '/payment/notify', { provider: 'alipay', orderString: reply.data });
-  const orders = async () => (await post('/appl/my_odr_list.ws')).json.data.list as Json[];
-  const sessionStatus = async (sid: number) => {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: `/ct/kalvora/app-get-enroll-all.do?quenda_demo=true&client_id=kalvora&token=${token}&offset=0&size=100&cid=102&sid=${sid}`,
-    });
-    return (res.json() as Json).data.list.find((s: Json) => s.SessionId === sid)?.status;
+  return {
+    post,
+    dev,
+    setSwitch: (name: string, value: string) =>
+      dev('POST', `/switch?name=${name}&value=${encodeURIComponent(value)}`),
+    /** What an endpoint received, oldest first. */
+    received: async (kind: string) =>
+      (await dev('GET', `/received?kind=${kind}`)).json.list as Json[],
+    buy: (type: number, refId: number, payType: number) =>
+      post('/appl/buy.ws', { type, refId, amount: 1, payType }),
+    /** Plays the provider: tells the servers that the payment of this reply was made. */
+    confirm: (reply: Json) =>
+      reply.payType === 1
+        ? dev('POST', '/payment/notify', {
+            provider: 'wechat',
+            prepayid: reply.data.prepayid,
+            sign: reply.data.sign,
+          })
+        : dev('POST', '/payment/notify', { provider: 'alipay', orderString: reply.data }),
+    /** The trainee's order lines, newest first. */
+    orders: async () => (await post('/appl/my_odr_list.ws')).json.data.list as Json[],
+    /** The trainee's state in a session of course 102, as the course server lists it. */
+    sessionStatus: async (sid: number): Promise<number | undefined> => {
+      const res = await server().app.inject({
+        method: 'POST',
+        url: `/ct/kalvora/app-get-enroll-all.do?quenda_demo=true&client_id=kalvora&token=${token()}&offset=0&size=100&cid=102&sid=${sid}`,
+      });
+      return (res.json() as Json).data.list.find((s: Json) => s.SessionId === sid)?.status;
+    },
   };
+}
 
-  before(() => {
-    server = buildDevServer({});
-  });
-  after(async () => {
-    await server.app.close();
-  });
+describe('payments on the local API server', () => {
+  const server = serversForTests();
+  let token: string;
+  const { post, dev, setSwitch, buy, confirm, orders, sessionStatus } = paymentServer(
+    server,
+    () => token,
+  );
+
   beforeEach(() => {
-    server.reset();
-    token = server.db().grant(1001).access_token;
+    token = server().db().grant(1001).access_token;
   });
 
   it('holds orders in every state, newest first, prices in fen', T, async () => {
@@ -206,7 +216,7 @@ describe('payments on the local API server', () => {
   );
 
   it('serves the default order picture', T, async () => {
-    const res = await server.app.inject({ method: 'GET', url: '/res/images/dianquan.png' });
+    const res = await server().app.inject({ method: 'GET', url: '/res/images/dianquan.png' });
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['content-type'], 'image/png');
   });
@@ -220,56 +230,21 @@ const PASSWORD = 'kalvora123';
 const PAID_COURSE = '美甲设计入门：色彩与造型';
 const PAID_SESSION = 1021;
 const WAIT = 15_000;
-/** Set SHOTS to a folder to keep a picture of every screen on the way. */
-const SHOTS = process.env.SHOTS;
 
 describe('buying a course in a browser', () => {
-  let app: AppUnderTest;
-
-  const dev = async (path: string, method: 'GET' | 'POST' = 'GET') =>
-    (await fetch(`${app.baseUrl}/__dev${path}`, { method })).json() as Promise<Json>;
-  const received = async (kind: string) => (await dev(`/received?kind=${kind}`)).list as Json[];
-  const setSwitch = (name: string, value: string) =>
-    dev(`/switch?name=${name}&value=${encodeURIComponent(value)}`, 'POST');
-
+  const app = appForTests();
+  const servers = paymentServer(
+    () => app().server,
+    () => app().db().grant(1001).access_token,
+  );
+  const { received, setSwitch } = servers;
   /** The trainee's state in the paid session, as the course server now lists it. */
-  async function serverStatus(): Promise<number> {
-    const t = app.db().grant(1001).access_token;
-    const res = await fetch(
-      `${app.baseUrl}/ct/kalvora/app-get-enroll-all.do?quenda_demo=true&client_id=kalvora&token=${t}` +
-        `&offset=0&size=100&cid=102&sid=${PAID_SESSION}`,
-      { method: 'POST' },
-    );
-    const rows = ((await res.json()) as Json).data.list as Json[];
-    return rows.find((s) => s.SessionId === PAID_SESSION)?.status;
-  }
-
+  const serverStatus = () => servers.sessionStatus(PAID_SESSION);
   /** The trainee's orders of the paid session on the API server, newest first. */
-  async function serverOrders(): Promise<Json[]> {
-    const t = app.db().grant(1001).access_token;
-    const res = await fetch(`${app.baseUrl}/api/appl/my_odr_list.ws?access_token=${t}`, {
-      method: 'POST',
-    });
-    const list = ((await res.json()) as Json).data.list as Json[];
-    return list.filter((l) => l.name === PAID_COURSE);
-  }
-
-  async function shot(page: Page, name: string) {
-    if (!SHOTS) return;
-    mkdirSync(SHOTS, { recursive: true });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  }
+  const serverOrders = async () => (await servers.orders()).filter((l) => l.name === PAID_COURSE);
 
   async function signIn(): Promise<Page> {
-    const page = await app.freshPage();
-    await page.goto(app.baseUrl);
-    await page.getByTestId('consent-dialog').waitFor({ timeout: WAIT });
-    await page.getByText('确认', { exact: true }).click();
-    await page.getByTestId('Login').waitFor({ timeout: WAIT });
-    await page.getByPlaceholder('请输入手机号码').fill(PHONE);
-    await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-    await page.getByTestId('login-submit').click();
+    const page = await signInFresh(app(), PHONE, PASSWORD, WAIT);
     await page.getByText('学习', { exact: true }).first().waitFor({ timeout: WAIT });
     return page;
   }
@@ -279,23 +254,13 @@ describe('buying a course in a browser', () => {
     await page.getByText(PAID_COURSE, { exact: true }).first().click();
     const course = page.getByTestId('OnlineJs').last();
     await course.waitFor({ timeout: WAIT });
-    await shot(page, 'course-to-buy');
+    await keepShot(page, 'course-to-buy');
     await course.getByText('购    买', { exact: true }).click();
     const payment = page.getByTestId('BuyCourse').last();
     await payment.waitFor({ timeout: WAIT });
     await payment.getByText(PAID_COURSE, { exact: true }).waitFor({ timeout: WAIT });
     return payment;
   }
-
-  before(async () => {
-    app = await startApp({ open: false });
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => {
-    app.server.reset();
-  });
 
   it(
     'paid by WeChat: the course page shows the session enrolled, the order is paid',
@@ -305,14 +270,14 @@ describe('buying a course in a browser', () => {
       const payment = await openPayment(page);
       await payment.getByText('￥218', { exact: true }).first().waitFor({ timeout: WAIT });
       await payment.getByText('微信支付', { exact: true }).click();
-      await shot(page, 'buy-course');
+      await keepShot(page, 'buy-course');
       await payment.getByText('确认并支付', { exact: true }).click();
 
       await page.getByText('支付成功！', { exact: true }).waitFor({ timeout: WAIT });
       await payment.waitFor({ state: 'detached', timeout: WAIT });
       const course = page.getByTestId('OnlineJs').last();
       await course.getByText('开始学习', { exact: true }).waitFor({ timeout: WAIT });
-      await shot(page, 'course-paid');
+      await keepShot(page, 'course-paid');
 
       assert.deepEqual(
         (await received('order')).map((o) => [o.type, o.refId, o.amount, o.payType]),
@@ -337,7 +302,7 @@ describe('buying a course in a browser', () => {
     await payment.getByText('确认并支付', { exact: true }).click();
 
     await page.getByText('支付失败!', { exact: true }).waitFor({ timeout: WAIT });
-    await shot(page, 'buy-course-cancelled');
+    await keepShot(page, 'buy-course-cancelled');
     assert.equal(await payment.isVisible(), true);
     // One order per opening: the grey button sends no second one.
     await payment.getByText('确认并支付', { exact: true }).click({ force: true });
