@@ -25,7 +25,7 @@ const received = (kind: string): Promise<Received> =>
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(600); // past the tab and page animations
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
@@ -72,10 +72,13 @@ describe('exams and questionnaires in a browser', () => {
     await page.getByText('学习', { exact: true }).first().click();
     await page.getByText('考试', { exact: true }).first().click();
     const list = onScreen(page, 'ExamHome');
+    await list.getByText('皮肤管理基础考试', { exact: true }).waitFor({ timeout: T });
+    await shot(page, 'exam-list');
     await list.getByText('皮肤管理基础考试', { exact: true }).click();
 
     const rules = onScreen(page, 'ExamRule1');
     await rules.getByText('开始考试', { exact: true }).waitFor({ timeout: T });
+    await shot(page, 'exam-rules');
     await rules.getByText('开始考试', { exact: true }).click();
 
     const runner = onScreen(page, 'ExamTi');
@@ -91,6 +94,7 @@ describe('exams and questionnaires in a browser', () => {
     await tapNext(page, '下一题');
     await current(page).getByText('2.  防晒霜只需在夏季使用。（是非题）').waitFor();
     await current(page).getByText('否', { exact: true }).click();
+    await shot(page, 'exam-2-true-false');
     await tapNext(page, '下一题');
     await current(page).getByText('干燥脱屑', { exact: true }).click();
     await current(page).getByText('泛红刺痛', { exact: true }).click();
@@ -118,6 +122,7 @@ describe('exams and questionnaires in a browser', () => {
     // Back on the rules screen, past the runner, with the attempt counted.
     await page.getByTestId('ExamTi').waitFor({ state: 'detached', timeout: T });
     await rules.getByText(/已考\s*1\s*次/).waitFor({ timeout: T });
+    await shot(page, 'exam-rules-after');
 
     const { list: submits } = await received('examSubmit');
     assert.equal(submits.length, 1);
@@ -159,8 +164,10 @@ describe('exams and questionnaires in a browser', () => {
       await runner.waitFor({ timeout: T });
       assert.equal(await runner.getByTestId('countdown').count(), 0);
       await current(page).getByText('平台推送', { exact: true }).click();
+      await shot(page, 'survey-1-single');
       await tapNext(page, '下一题');
       await current(page).getByText('操作演示', { exact: true }).click();
+      await shot(page, 'survey-2-multiple');
       await tapNext(page, '下一题');
       // optionOrder 0: the lowest value first, each button its value and its text.
       const ratings = current(page).getByRole('radio');
@@ -171,6 +178,9 @@ describe('exams and questionnaires in a browser', () => {
       assert.equal(await current(page).getByRole('radio').first().innerText(), '5分 非常满意');
       await current(page).getByText('5分 非常满意', { exact: true }).click();
 
+      await tapNext(page, '下一题');
+      await current(page).getByPlaceholder('填写问题答案...').waitFor();
+      await shot(page, 'survey-5-essay');
       // The essay is left open: the card asks about it, then sends.
       await runner.getByTestId('PageHeader-right').click();
       const card = onScreen(page, 'QuertionAnswerCard');
@@ -200,4 +210,70 @@ describe('exams and questionnaires in a browser', () => {
       );
     },
   );
+  it(
+    'the exam tabs, a passed exam with its ranking, and exams that cannot be taken',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn();
+      await page.getByText('学习', { exact: true }).first().click();
+      await page.getByText('考试', { exact: true }).first().click();
+      const list = onScreen(page, 'ExamHome');
+      await list.getByText('皮肤管理基础考试', { exact: true }).waitFor({ timeout: T });
+
+      // Passed with 85 of 100 and attempts left: the result, a retake and the ranking.
+      await list.getByRole('tab', { name: '已完成' }).click();
+      await list.getByText('皮肤生理学考试', { exact: true }).waitFor({ timeout: T });
+      await shot(page, 'exam-list-done');
+      await list.getByText('皮肤生理学考试', { exact: true }).click();
+      const rules = onScreen(page, 'ExamRule1');
+      await rules.getByText('重新考试', { exact: true }).waitFor({ timeout: T });
+      await rules.getByText('当前考试成绩', { exact: true }).waitFor();
+      await rules.getByText('85.00分', { exact: true }).waitFor();
+      await shot(page, 'exam-rules-passed');
+      await rules.getByText('查看排行榜', { exact: true }).click();
+      const ranking = onScreen(page, 'ExamPaihang');
+      await ranking.getByTestId('RankingRow-3').waitFor({ timeout: T });
+      assert.equal(await ranking.getByTestId(/^medal-/).count(), 3);
+      await shot(page, 'exam-ranking');
+      await ranking.getByTestId('PageHeader-back').click();
+      await rules.getByText('重新考试', { exact: true }).waitFor({ timeout: T });
+      await rules.getByTestId('PageHeader-back').click();
+
+      // Ended without an attempt, and not open yet.
+      await list.getByRole('tab', { name: '已过期' }).click();
+      await list.getByText('睫毛嫁接操作考核', { exact: true }).click();
+      await onScreen(page, 'ExamRule1').getByText('考试已结束！', { exact: true }).waitFor({
+        timeout: T,
+      });
+      await shot(page, 'exam-ended');
+      await onScreen(page, 'ExamRule1').getByTestId('PageHeader-back').click();
+      await list.getByRole('tab', { name: '待完成' }).click();
+      await list.getByText('医美法规与伦理考试', { exact: true }).click();
+      await onScreen(page, 'ExamRule1').getByText('未到考试时间！', { exact: true }).waitFor({
+        timeout: T,
+      });
+      await shot(page, 'exam-not-open');
+    },
+  );
+
+  it('questionnaires that are filled in, ended or not open yet', { timeout: 60_000 }, async () => {
+    const page = await signIn();
+    await page.getByText('首页', { exact: true }).first().click();
+    await page.getByText('学习考评', { exact: true }).first().click();
+    const list = onScreen(page, 'QuestionHome');
+    await list.getByText('课程满意度调查', { exact: true }).waitFor({ timeout: T });
+
+    const open = async (tab: string, title: string, text: string, name: string) => {
+      await list.getByRole('tab', { name: tab }).click();
+      await list.getByText(title, { exact: true }).click();
+      const rules = onScreen(page, 'QuestionRule');
+      await rules.getByText(text, { exact: true }).waitFor({ timeout: T });
+      await shot(page, name);
+      await rules.getByTestId('PageHeader-back').click();
+      await list.getByRole('tab', { name: tab }).waitFor({ timeout: T });
+    };
+    await open('已完成', '线下培训反馈', '学习考评已提交！', 'survey-filled-in');
+    await open('已过期', '季度学习需求调研', '已结束！', 'survey-ended');
+    await open('待完成', '新课程意向调查', '未到填写时间！', 'survey-not-open');
+  });
 });
