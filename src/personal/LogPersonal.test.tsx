@@ -30,7 +30,8 @@ beforeEach(() => {
       await new Promise<void>((r) => (release = r));
       return new Response('{}', { status: 200 });
     }
-    return new Response(JSON.stringify(answer[1]), { status: answer[0] });
+    const [status, body] = answer;
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
   }) as unknown as typeof fetch;
 });
 
@@ -112,6 +113,9 @@ describe('LogPersonal', () => {
     ['no connection', 'offline'],
     ['a refusal', [400, { code: 400, message: 'idType must be 0 to 5' }]],
     ['a server error', [500, {}]],
+    // A portal's page or an empty answer is no record of the trainee: nothing was stored.
+    ['a page that is no reply of the server', [200, '<html>login</html>']],
+    ['an empty answer', [200, '']],
   ])('on %s keeps the form with its entries and says that the save failed', async (_w, reply) => {
     const { navigation, parent } = show();
     fireEvent.changeText(screen.getByTestId('LogPersonal-name'), '王小芳');

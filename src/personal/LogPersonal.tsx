@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import type { UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
-import { isValue } from '../app/replies';
+import { isRecord, isValue } from '../app/replies';
 import { connect } from '../app/store';
 import { homeImages } from '../resources/images/home';
 import { updateUserInfo } from '../session/userActions';
@@ -18,6 +18,13 @@ const ACCENT = '#6cb393';
 export const SAVED_TEXT = '信息修改成功!';
 export const SAVE_FAILED_TEXT = '信息保存失败，请稍后重试!';
 export const INVALID_ID_TEXT = `${INVALID_ID}，请输入正确的身份证号！`;
+
+const plainToast = (text: string) => ({
+  text,
+  background: 'rgba(0,0,0,0.8)',
+  animated: true,
+  hideOnTap: false,
+});
 
 /** The identity document types, in the form's order (three rows of two). */
 export const ID_TYPES: ReadonlyArray<readonly [number, string]> = [
@@ -103,6 +110,17 @@ function LogPersonalForm({ navigation, parent, user }: LogPersonalProps) {
       return;
     }
     const name = typedName ?? profileName;
+    const saved = () => {
+      showToast(plainToast(SAVED_TEXT));
+      try {
+        parent?.setState({ isNewUser: 0 });
+      } catch {
+        debugLog('[LogPersonal] host not updated');
+      }
+      if (parent) navigation.navigate('Home');
+      else navigation.navigate('HomeTabs', { screen: 'Home' });
+    };
+    const failed = () => showToast(plainToast(SAVE_FAILED_TEXT));
     updateUserInfo({
       sex: sex === 'M' ? 1 : 0,
       idType,
@@ -111,29 +129,10 @@ function LogPersonalForm({ navigation, parent, user }: LogPersonalProps) {
       personID: idNumber,
       isNewUser: 0,
     }).then(
-      () => {
-        showToast({
-          text: SAVED_TEXT,
-          background: 'rgba(0,0,0,0.8)',
-          animated: true,
-          hideOnTap: false,
-        });
-        try {
-          parent?.setState({ isNewUser: 0 });
-        } catch {
-          debugLog('[LogPersonal] host not updated');
-        }
-        if (parent) navigation.navigate('Home');
-        else navigation.navigate('HomeTabs', { screen: 'Home' });
-      },
-      () => {
-        showToast({
-          text: SAVE_FAILED_TEXT,
-          background: 'rgba(0,0,0,0.8)',
-          animated: true,
-          hideOnTap: false,
-        });
-      },
+      // The server answers with the trainee's record; anything else (a portal's page, an empty
+      // answer) stored nothing, so the trainee is still new.
+      (reply) => (isRecord(reply) ? saved() : failed()),
+      failed,
     );
   };
 
