@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { numberOf, recordOf, textOf, type Rec } from '../app/replies';
-import { didian, qiandao, qiantui, weidaka } from '../resources/images/clockIn';
+import { didian, qiandao, qiantui, weidaka } from '../resources/images/clockIn/records';
 import { serverTimeText } from './SignupTime';
 import { INK, MUTED } from './theme';
 

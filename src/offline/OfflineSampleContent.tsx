@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { xingxing } from '../resources/images/clockIn';
+import { xingxing } from '../resources/images/clockIn/samples';
 import { ACCENT, INK, LINE, MUTED } from './theme';
 
 const SAMPLE_NAME = '示例内容名称';

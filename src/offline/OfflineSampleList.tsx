@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { arrowLeftX } from '../resources/images';
-import { kecheng, shaixuan, xingxing } from '../resources/images/clockIn';
+import { kecheng, shaixuan, xingxing } from '../resources/images/clockIn/samples';
 import { homeImages } from '../resources/images/home';
 import { HeaderStyles } from '../ui/HeaderStyles';
 import { ACCENT, INK, LINE, MUTED, RED } from './theme';

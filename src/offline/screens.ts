@@ -5,10 +5,10 @@ import type { HomeScreenTable } from '../navigation/routes';
 export const offlineScreens: HomeScreenTable = {
   OfflineStack: () => import('./OfflineStack').then((m) => m.OfflineStack),
   UnderlineJs: () => import('./UnderlineJs').then((m) => m.UnderlineJs),
-  Signup1: () => import('./Signup1').then((m) => m.Signup1),
-  Signup4: () => import('./Signup4').then((m) => m.Signup4),
-  Signup5: () => import('./Signup5').then((m) => m.Signup5),
-  SignupStack: () => import('./SignupStack').then((m) => m.SignupStack),
+  Signup1: () => import('./SignupScreens').then((m) => m.Signup1),
+  Signup4: () => import('./SignupScreens').then((m) => m.Signup4),
+  Signup5: () => import('./SignupScreens').then((m) => m.Signup5),
+  SignupStack: () => import('./SignupScreens').then((m) => m.SignupStack),
   UnderLineQdjl: () => import('./UnderLineQdjl').then((m) => m.UnderLineQdjl),
 };
 
@@ -19,8 +19,8 @@ export const offlineScreens: HomeScreenTable = {
 export const offlineStackScreens: Readonly<Record<string, ScreenLoader>> = {
   UnderLine: () => import('./UnderLine').then((m) => m.UnderLine),
   UnderlinePj: () => import('./ShiftList').then((m) => m.UnderlinePj),
-  UnderLineList: () => import('./OfflineSampleList').then((m) => m.UnderLineList),
-  UnderlineMl: () => import('./OfflineSampleContent').then((m) => m.UnderlineMl),
+  UnderLineList: () => import('./OfflineSampleScreens').then((m) => m.UnderLineList),
+  UnderlineMl: () => import('./OfflineSampleScreens').then((m) => m.UnderlineMl),
   OfflineCoursewareMockup: () =>
-    import('./OfflineSampleContent').then((m) => m.OfflineCoursewareMockup),
+    import('./OfflineSampleScreens').then((m) => m.OfflineCoursewareMockup),
 };
