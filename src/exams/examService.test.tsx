@@ -16,6 +16,8 @@ import {
   type ExamSummary,
   type RulesScreen,
 } from './examService';
+import { newAttemptMap } from './rulesPage';
+import { writeAnswer } from './questionViews';
 import {
   LIST,
   SAVE,
@@ -218,6 +220,19 @@ describe('list loads', () => {
     expect(getStateForKey('exams')).toEqual({ isFetching: false, list });
     const q = query(server.calls[0].url);
     expect([q.get('option'), q.get('action'), q.get('token')]).toEqual(['list', 'exam', 'tok-1']);
+  });
+
+  it('leaves the answers of an attempt started while the list was on its way', async () => {
+    // The rules screen reloads the list and starts the paper together; the paper came first.
+    serve({ [LIST]: [200, { data: { list: [exam] } }] });
+    const pending = getExamsData();
+    newAttemptMap(paper);
+    writeAnswer('17', ['A']);
+
+    await act(() => pending);
+
+    expect(getStateForKey('exams.list')).toEqual([exam]);
+    expect(getStateForKey('datijilList')).toEqual({ '17': ['A'], '3': [], x9: [] });
   });
 
   it('hands a rules screen the first fresh entry of its exam', async () => {

@@ -80,8 +80,19 @@ export async function askCourseServer(
 /** Clears the answer map (the slice holds [] when no attempt runs). */
 const noAnswers = () => [] as unknown[];
 
+// Attempts started so far. The rules screen reloads the list and starts the paper together, and
+// the list may answer after the trainee has already started an attempt on that paper: such a late
+// reply must not clear the answers being given.
+let attemptsStarted = 0;
+
+/** Marks the start of an attempt, whose answer map a list reply still on its way leaves alone. */
+export function noteAttemptStart(): void {
+  attemptsStarted += 1;
+}
+
 async function loadList(kind: Kind, screen?: RulesScreen): Promise<void> {
   xSetState({ [kind.slice]: { isFetching: true, list: null }, datijilList: noAnswers() });
+  const attemptsBefore = attemptsStarted;
   const reply = await askCourseServer('app_exam_survey_uri', {
     option: 'list',
     action: kind.action,
@@ -95,7 +106,10 @@ async function loadList(kind: Kind, screen?: RulesScreen): Promise<void> {
   const list = Array.isArray(reply.data.list)
     ? (recordsOf(reply.data.list) as ExamSummary[])
     : null;
-  xSetState({ [kind.slice]: { isFetching: false, list }, datijilList: noAnswers() });
+  xSetState({
+    [kind.slice]: { isFetching: false, list },
+    ...(attemptsStarted === attemptsBefore ? { datijilList: noAnswers() } : {}),
+  });
   if (!screen) return;
   const shown = screen.item;
   const fresh = list?.find(

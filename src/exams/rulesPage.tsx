@@ -15,7 +15,7 @@ import { getStateForKey, xSetState } from '../app/store';
 import { debugLog } from '../app/log';
 import { wuke } from '../resources/images/exams';
 import { PageHeader } from '../ui/PageHeader';
-import { askCourseServer, type RulesScreen } from './examService';
+import { askCourseServer, noteAttemptStart, type RulesScreen } from './examService';
 import { answerMapFor, type ExamQuestion, type ExamSummary } from './examServiceRecords';
 
 /** The local state both rules screens keep. */
@@ -135,6 +135,7 @@ export function newAttemptMap(paper: readonly ExamQuestion[]): {
   startTime: string;
 } {
   const questions = Array.isArray(paper) ? paper : [];
+  noteAttemptStart();
   xSetState({ datijilList: answerMapFor(questions, () => []) as never });
   return { questions, startTime: dayjs().format('YYYY-MM-DD HH:mm:ss') };
 }
