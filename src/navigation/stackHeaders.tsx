@@ -33,7 +33,8 @@ function StatementButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      style={HeaderStyles.header_right_btn}
+      // A text, not a picture: centred on the title's line rather than at the header's foot.
+      style={[HeaderStyles.header_right_btn, styles.rightTextButton]}
       onPress={() => NavigationHolder.screen?.nav().navigate('Yuemingxi')}
     >
       <Text style={styles.rightText}>明细</Text>
@@ -57,5 +58,6 @@ export const giftPointHeader: NativeStackNavigationOptions = titled('礼物点�
 });
 
 const styles = StyleSheet.create({
+  rightTextButton: { alignSelf: 'center' },
   rightText: { fontSize: 16, color: '#000' },
 });
