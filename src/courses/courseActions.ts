@@ -1,9 +1,14 @@
-import { debugLog } from '../app/log';
-import { request, isSessionEnd } from '../app/request';
+import { isSessionEnd } from '../app/request';
 import { codeOf, isRecord, isRefusal, textOf, type Rec } from '../app/replies';
 import { setStateForKey, xSetState } from '../app/store';
 import { setFavoriteReloads, type Navigation } from '../session/userActions';
-import { accessToken, dataListOf, dataRecordOf, endSession } from './courseRequests';
+import {
+  dataListOf,
+  dataRecordOf,
+  endSession,
+  readReply,
+  type CourseRequest,
+} from './courseRequests';
 import {
   LiveCourseList,
   LiveCourseList4,
@@ -21,44 +26,33 @@ export { course_item } from './courseRouter';
  * not wait for it, tests do. None of them rejects.
  */
 
-const fail = (action: string) => debugLog(`[${action}] failed`);
-
 /** The classifications of the course lists into `course_classifcations`. */
 export async function course_level(): Promise<void> {
   xSetState({ course_classifcations: { isFetching: false, list: null } });
-  try {
-    const reply = await request({
-      server: 'url_api',
-      key: 'course_classifcations_uri',
-      token: accessToken(),
-    });
-    if (!isRecord(reply) || !Array.isArray(reply.list)) throw new Error('no list');
-    xSetState({ course_classifcations: { isFetching: false, list: reply.list } });
-  } catch {
-    fail('course_level');
-    setStateForKey('course_classifcations.isFetching', false);
-  }
+  const got = await readReply(
+    'course_level',
+    { server: 'url_api', key: 'course_classifcations_uri' },
+    (reply) => (isRecord(reply) && Array.isArray(reply.list) ? reply.list : undefined),
+  );
+  if (got.ok) xSetState({ course_classifcations: { isFetching: false, list: got.value } });
+  else setStateForKey('course_classifcations.isFetching', false);
 }
 
 async function loadCourseList(action: 'online' | 'classroom', name: string): Promise<void> {
   xSetState({ ol_c_list: { isFetching: true, list: null } });
-  try {
-    const reply = await request({
+  const got = await readReply(
+    name,
+    {
       server: 'url_ct',
       key: 'ol_c_list_uri',
-      token: accessToken(),
       query: [
         ['option', 'list'],
         ['action', action],
       ],
-    });
-    const data = dataRecordOf(reply);
-    if (!data) throw new Error('no data');
-    xSetState({ ol_c_list: { isFetching: false, list: data } });
-  } catch {
-    fail(name);
-    xSetState({ ol_c_list: { isFetching: false, list: null } });
-  }
+    },
+    (reply) => dataRecordOf(reply) ?? undefined,
+  );
+  xSetState({ ol_c_list: { isFetching: false, list: got.ok ? got.value : null } });
 }
 
 /** The online courses into `ol_c_list` (its `list` is the reply's `data`, rows in `data.list`). */
@@ -70,58 +64,72 @@ export const ol_c_list_xx_action = (): Promise<void> =>
   loadCourseList('classroom', 'ol_c_list_xx_action');
 
 /**
+ * The content path or the files of one session: the slice shows it loading, then holds the
+ * reply's `data` when `keep` takes it, else null (also on `code` -1 and on failure).
+ */
+async function loadSessionData(
+  name: string,
+  slice: 'ol_c_cur_items' | 'ol_c_cur_files',
+  field: 'items' | 'files',
+  options: CourseRequest,
+  keep: (data: Rec) => boolean,
+): Promise<void> {
+  xSetState({ [slice]: { isFetching: true, [field]: null } });
+  const got = await readReply(name, options, (reply) => {
+    const data = codeOf(reply) === -1 ? null : dataRecordOf(reply);
+    return data && keep(data) ? data : null;
+  });
+  xSetState({ [slice]: { isFetching: false, [field]: got.ok ? got.value : null } });
+}
+
+/**
  * The content path of an enrolled session into `ol_c_cur_items.items`. The server takes the
  * session id as `cid` and the course id as `sid`. A path without a chapter counts as none.
  */
-export async function ol_c_items_action(
+export function ol_c_items_action(
   sessionId: string | number | null | undefined,
   courseId: string | number | null | undefined,
 ): Promise<void> {
-  xSetState({ ol_c_cur_items: { isFetching: true, items: null } });
-  let items: Rec | null = null;
-  try {
-    const reply = await request({
+  return loadSessionData(
+    'ol_c_items_action',
+    'ol_c_cur_items',
+    'items',
+    {
       server: 'url_ct',
       key: 'ol_c_cur_items_uri',
-      token: accessToken(),
       query: [
         ['cid', sessionId],
         ['sid', courseId],
       ],
       method: 'POST',
-    });
-    const data = codeOf(reply) === -1 ? null : dataRecordOf(reply);
-    const chapters = isRecord(data?.path) ? data.path.item : undefined;
-    if (data && Array.isArray(chapters) && chapters.length > 0) items = data;
-  } catch {
-    fail('ol_c_items_action');
-  }
-  xSetState({ ol_c_cur_items: { isFetching: false, items } });
+    },
+    (data) => {
+      const chapters = isRecord(data.path) ? data.path.item : undefined;
+      return Array.isArray(chapters) && chapters.length > 0;
+    },
+  );
 }
 
 /** The file posts of a session into `ol_c_cur_files.files` (the reply's `data`). */
-export async function ol_c_cur_files_action(
+export function ol_c_cur_files_action(
   sessionId: string | number | null | undefined,
 ): Promise<void> {
-  xSetState({ ol_c_cur_files: { isFetching: true, files: null } });
-  let files: Rec | null = null;
-  try {
-    const reply = await request({
+  return loadSessionData(
+    'ol_c_cur_files_action',
+    'ol_c_cur_files',
+    'files',
+    {
       server: 'url_ct',
       key: 'ol_c_cur_files_uri',
-      token: accessToken(),
       query: [
         ['cid', sessionId],
         ['offset', 0],
         ['size', 100],
       ],
       method: 'POST',
-    });
-    files = codeOf(reply) === -1 ? null : dataRecordOf(reply);
-  } catch {
-    fail('ol_c_cur_files_action');
-  }
-  xSetState({ ol_c_cur_files: { isFetching: false, files } });
+    },
+    () => true,
+  );
 }
 
 type ListSliceKey = 'sch_list' | 'fav_list' | 'ol_c_cur_category' | 'my_course_list';
@@ -133,8 +141,8 @@ type ListSliceKey = 'sch_list' | 'fav_list' | 'ol_c_cur_category' | 'my_course_l
 async function loadRows(
   slice: ListSliceKey,
   name: string,
-  send: () => Promise<unknown>,
-  options: {
+  options: CourseRequest,
+  extra: {
     /** A refused token (400, 401, 403) signs the trainee out through this navigation. */
     signOut?: { navigation: Navigation | null };
     /** False when a newer call has made this reply out of date. */
@@ -142,20 +150,14 @@ async function loadRows(
   } = {},
 ): Promise<void> {
   setStateForKey(`${slice}.isFetching`, true);
-  const accept = options.accept ?? (() => true);
-  try {
-    const rows = dataListOf(await send());
-    if (!accept()) return;
-    if (!rows) throw new Error('no data.list');
-    xSetState({ [slice]: { isFetching: false, list: rows } });
-  } catch (e) {
-    fail(name);
-    if (options.signOut && isSessionEnd(e)) {
-      endSession(options.signOut.navigation);
-      return;
-    }
-    if (accept()) setStateForKey(`${slice}.isFetching`, false);
+  const got = await readReply(name, options, (reply) => dataListOf(reply) ?? undefined);
+  if (!got.ok && extra.signOut && isSessionEnd(got.error)) {
+    endSession(extra.signOut.navigation);
+    return;
   }
+  if (extra.accept && !extra.accept()) return;
+  if (got.ok) xSetState({ [slice]: { isFetching: false, list: got.value } });
+  else setStateForKey(`${slice}.isFetching`, false);
 }
 
 /** The keyword of the search sent last; a reply for another keyword is not shown. */
@@ -172,19 +174,17 @@ export function courseSearch(keyword: string, navigation?: Navigation | null): P
   return loadRows(
     'sch_list',
     'courseSearch',
-    () =>
-      request({
-        server: 'url_ct',
-        key: 'sch_list_uri',
-        token: accessToken(),
-        query: [
-          ['offset', 0],
-          ['size', 100],
-        ],
-        method: 'POST',
-        body: { form: [['keyword', kw]] },
-        timeoutMs: 10_000,
-      }),
+    {
+      server: 'url_ct',
+      key: 'sch_list_uri',
+      query: [
+        ['offset', 0],
+        ['size', 100],
+      ],
+      method: 'POST',
+      body: { form: [['keyword', kw]] },
+      timeoutMs: 10_000,
+    },
     { signOut: { navigation: navigation ?? null }, accept: () => currentKeyword === kw },
   );
 }
@@ -194,56 +194,48 @@ export function my_favorite(navigation?: Navigation | null): Promise<void> {
   return loadRows(
     'fav_list',
     'my_favorite',
-    () =>
-      request({
-        server: 'url_ct',
-        key: 'sch_list_uri',
-        token: accessToken(),
-        query: [
-          ['offset', 0],
-          ['size', 100],
-          ['type', 'favorite'],
-        ],
-        method: 'POST',
-        timeoutMs: 10_000,
-      }),
+    {
+      server: 'url_ct',
+      key: 'sch_list_uri',
+      query: [
+        ['offset', 0],
+        ['size', 100],
+        ['type', 'favorite'],
+      ],
+      method: 'POST',
+      timeoutMs: 10_000,
+    },
     { signOut: { navigation: navigation ?? null } },
   );
 }
 
 /** The sessions of course tree 40 (the category lists) into `ol_c_cur_category`. */
 export function ol_c_cur_category_action(): Promise<void> {
-  return loadRows('ol_c_cur_category', 'ol_c_cur_category_action', () =>
-    request({
-      server: 'url_ct',
-      key: 'ol_c_cur_category_uri',
-      token: accessToken(),
-      query: [
-        ['type', 'list'],
-        ['offset', 0],
-        ['size', 10000],
-      ],
-      method: 'POST',
-      timeoutMs: 10_000,
-    }),
-  );
+  return loadRows('ol_c_cur_category', 'ol_c_cur_category_action', {
+    server: 'url_ct',
+    key: 'ol_c_cur_category_uri',
+    query: [
+      ['type', 'list'],
+      ['offset', 0],
+      ['size', 10000],
+    ],
+    method: 'POST',
+    timeoutMs: 10_000,
+  });
 }
 
 /** The trainee's own sessions (the first 1,000) into `my_course_list`. */
 export function my_course(): Promise<void> {
-  return loadRows('my_course_list', 'my_course', () =>
-    request({
-      server: 'url_ct',
-      key: 'sch_list_uri',
-      token: accessToken(),
-      query: [
-        ['offset', 0],
-        ['size', 1000],
-        ['type', 'mycourse'],
-      ],
-      timeoutMs: 10_000,
-    }),
-  );
+  return loadRows('my_course_list', 'my_course', {
+    server: 'url_ct',
+    key: 'sch_list_uri',
+    query: [
+      ['offset', 0],
+      ['size', 1000],
+      ['type', 'mycourse'],
+    ],
+    timeoutMs: 10_000,
+  });
 }
 
 /**
@@ -270,21 +262,20 @@ export async function enroll_appl(
   courseId: string | number | null | undefined,
   sessionId: string | number | null | undefined,
 ): Promise<void> {
-  try {
-    await request({
+  await readReply(
+    'enroll_appl',
+    {
       server: 'url_api',
       key: 'enroll_appl',
-      token: accessToken(),
       query: [
         ['cid', courseId],
         ['sid', sessionId],
       ],
       method: 'POST',
       timeoutMs: 10_000,
-    });
-  } catch {
-    fail('enroll_appl');
-  }
+    },
+    () => true,
+  );
 }
 
 /** A screen that enrols: it enters its enrolled state when the course server accepted. */
@@ -309,26 +300,21 @@ export async function c_enroll(
   const record = course ?? {};
   const courseId = record.course_id;
   const sessionId = isBlankId(record.SessionId) ? record.session_id : record.SessionId;
-  let reply: unknown;
-  try {
-    reply = await request({
+  // A reply that is not a record, or whose `code` is neither 0 nor -1, is the server's refusal.
+  const accepted = await readReply(
+    'c_enroll',
+    {
       server: 'url_ct',
       key: 'ol_c_cur_enroll',
-      token: accessToken(),
       query: [
         ['course_id', courseId],
         ['session_id', sessionId],
       ],
       method: 'POST',
-    });
-  } catch {
-    fail('c_enroll');
-    return false;
-  }
-  if (isRefusal(reply)) {
-    debugLog('[c_enroll] refused');
-    return false;
-  }
+    },
+    (reply) => (isRefusal(reply) ? undefined : reply),
+  );
+  if (!accepted.ok) return false;
   void enroll_appl(courseId, sessionId);
   void ol_c_list_xs_action();
   void ol_c_cur_all_action();

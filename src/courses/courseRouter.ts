@@ -1,10 +1,8 @@
-import { debugLog } from '../app/log';
-import { request } from '../app/request';
 import { codeOf } from '../app/replies';
 import { getCurrentPosition } from '../platform/location';
 import type { Navigation } from '../session/userActions';
 import { showButtomMsg, showLargeMsg } from '../ui/toasts';
-import { accessToken, dataListOf } from './courseRequests';
+import { dataListOf, readReply } from './courseRequests';
 import type { CourseSession } from './records';
 
 /** How long the router waits for the course's sessions. */
@@ -33,21 +31,18 @@ export async function course_item(
     ['cid', courseId],
   ];
   if (hasSessionId(sessionId)) query.push(['sid', sessionId]);
-  let rows: CourseSession[] | null;
-  try {
-    const reply = await request({
+  const got = await readReply(
+    'course_item',
+    {
       server: 'url_ct',
       key: 'sch_list_uri',
-      token: accessToken(),
       query,
       method: 'POST',
       timeoutMs: COURSE_ITEM_TIMEOUT_MS,
-    });
-    rows = codeOf(reply) === 0 ? dataListOf(reply) : null;
-  } catch {
-    debugLog('[course_item] failed');
-    return;
-  }
+    },
+    (reply): CourseSession[] | null => (codeOf(reply) === 0 ? dataListOf(reply) : null),
+  );
+  const rows = got.ok ? got.value : null;
   if (!rows || rows.length === 0) return;
   const item = rows[0];
   // The router compares the type strictly as a number.

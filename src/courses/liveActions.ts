@@ -1,8 +1,13 @@
-import { debugLog } from '../app/log';
-import { request, isSessionEnd } from '../app/request';
+import { isSessionEnd } from '../app/request';
 import { codeOf, isRecord } from '../app/replies';
 import { getStateForKey, xSetState } from '../app/store';
-import { accessToken, dataListOf, dataRecordOf, endSession } from './courseRequests';
+import {
+  dataListOf,
+  dataRecordOf,
+  endSession,
+  readReply,
+  type CourseRequest,
+} from './courseRequests';
 
 /**
  * The live lists, the list of all the trainee's sessions and the home banners. Each clears its
@@ -11,41 +16,39 @@ import { accessToken, dataListOf, dataRecordOf, endSession } from './courseReque
  */
 
 /** The live list page: `size` rows from the first. */
-const requestLive = (size: number) =>
-  request({
-    server: 'url_ct',
-    key: 'liveCourseW',
-    token: accessToken(),
-    query: [
-      ['size', size],
-      ['offset', 0],
-    ],
-    method: 'POST',
-  });
+const livePage = (size: number): CourseRequest => ({
+  server: 'url_ct',
+  key: 'liveCourseW',
+  query: [
+    ['size', size],
+    ['offset', 0],
+  ],
+  method: 'POST',
+});
+
+/** What `read` finds in the reply; an empty list for `code` -1, a failure or nothing found. */
+async function listOrEmpty(
+  name: string,
+  options: CourseRequest,
+  read: (reply: unknown) => unknown,
+): Promise<unknown> {
+  const got = await readReply(name, options, (reply) =>
+    codeOf(reply) === -1 ? [] : (read(reply) ?? []),
+  );
+  return got.ok ? got.value : [];
+}
 
 /** The full live list into `zhibos` (the reply's `data`, whose `list` holds the rows). */
 export async function LiveCourseList(): Promise<void> {
   xSetState({ zhibos: { isFetching: false, list: null } });
-  let list: unknown = [];
-  try {
-    const reply = await requestLive(10000);
-    if (codeOf(reply) !== -1) list = dataRecordOf(reply) ?? [];
-  } catch {
-    debugLog('[LiveCourseList] failed');
-  }
+  const list = await listOrEmpty('LiveCourseList', livePage(10000), dataRecordOf);
   xSetState({ zhibos: { isFetching: false, list } });
 }
 
 /** The home live list (the first 1,000 rows) into `zhibos4`. */
 export async function LiveCourseList4(): Promise<void> {
   xSetState({ zhibos4: { isFetching: false, list: null } });
-  let list: unknown[] = [];
-  try {
-    const reply = await requestLive(1000);
-    if (codeOf(reply) !== -1) list = dataListOf(reply) ?? [];
-  } catch {
-    debugLog('[LiveCourseList4] failed');
-  }
+  const list = await listOrEmpty('LiveCourseList4', livePage(1000), dataListOf);
   xSetState({ zhibos4: { isFetching: false, list } });
 }
 
@@ -57,12 +60,11 @@ export async function ol_c_cur_all_action(index?: number | null): Promise<void> 
   const idx = index ?? 0;
   const previous = getStateForKey<unknown>('ol_c_cur_all.index') ?? null;
   xSetState({ ol_c_cur_all: { isFetching: false, list: null, index: previous } });
-  let rows: unknown[] = [];
-  try {
-    const reply = await request({
+  const list = await listOrEmpty(
+    'ol_c_cur_all_action',
+    {
       server: 'url_ct',
       key: 'ol_c_list_uri',
-      token: accessToken(),
       query: [
         ['option', 'list'],
         ['action', 'all'],
@@ -70,30 +72,21 @@ export async function ol_c_cur_all_action(index?: number | null): Promise<void> 
         ['size', 10000],
       ],
       method: 'POST',
-    });
-    rows = (codeOf(reply) === -1 ? null : dataListOf(reply)) ?? [];
-  } catch {
-    debugLog('[ol_c_cur_all_action] failed');
-  }
-  xSetState({ ol_c_cur_all: { isFetching: false, list: rows, index: idx } });
+    },
+    dataListOf,
+  );
+  xSetState({ ol_c_cur_all: { isFetching: false, list, index: idx } });
 }
 
 /** The home banners (the reply's top-level `list`). A refused token signs the trainee out. */
 export async function home_banners_action(): Promise<void> {
   xSetState({ home_banners_list: { isFetching: false, list: null } });
-  try {
-    // The one key without a token parameter: the helper appends "?access_token=".
-    const reply = await request({
-      server: 'url_api',
-      key: 'home_banners',
-      token: accessToken(),
-      method: 'POST',
-    });
-    const list = isRecord(reply) && Array.isArray(reply.list) ? reply.list : [];
-    xSetState({ home_banners_list: { isFetching: false, list } });
-  } catch (e) {
-    debugLog('[home_banners_action] failed');
-    xSetState({ home_banners_list: { isFetching: false, list: [] } });
-    if (isSessionEnd(e)) endSession(null);
-  }
+  // The one key without a token parameter: the helper appends "?access_token=".
+  const got = await readReply(
+    'home_banners_action',
+    { server: 'url_api', key: 'home_banners', method: 'POST' },
+    (reply) => (isRecord(reply) && Array.isArray(reply.list) ? reply.list : []),
+  );
+  xSetState({ home_banners_list: { isFetching: false, list: got.ok ? got.value : [] } });
+  if (!got.ok && isSessionEnd(got.error)) endSession(null);
 }
