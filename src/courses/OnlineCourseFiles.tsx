@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isRecord, recordsOf, textOf } from '../app/replies';
+import { KindRow, kindListStyles } from './KindRow';
 import { fileKind, type FileKind } from './onlineCourseRules';
 import type { CourseFile, CourseSession } from './records';
 
@@ -44,16 +38,7 @@ export function CourseFileRow({
 }) {
   const open = () =>
     navigation.navigate(kind === 'MP4' ? 'OnlineFileVideo' : 'OnlinePDF', { item: file.content });
-  return (
-    <TouchableOpacity style={styles.row} onPress={open} accessibilityRole="button">
-      <View style={styles.kindBox}>
-        <Text style={styles.kindText}>{kind}</Text>
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {textOf(file.title)}
-      </Text>
-    </TouchableOpacity>
-  );
+  return <KindRow kind={kind} title={textOf(file.title)} onPress={open} accent />;
 }
 
 /**
@@ -71,11 +56,11 @@ export function OnlineCourseFiles({ ol_c_cur_files, navigation }: OnlineCourseFi
     );
   }
   return (
-    <View style={styles.fill} testID="OnlineCourseFiles">
+    <View style={kindListStyles.fill} testID="OnlineCourseFiles">
       <FlatList
         data={rowsOf(list)}
         keyExtractor={(row) => row.key}
-        ListHeaderComponent={<View style={styles.blank} />}
+        ListHeaderComponent={<View style={kindListStyles.blank} />}
         renderItem={({ item }) => (
           <CourseFileRow file={item.file} kind={item.kind} navigation={navigation} />
         )}
@@ -85,25 +70,5 @@ export function OnlineCourseFiles({ ol_c_cur_files, navigation }: OnlineCourseFi
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  blank: { height: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  kindBox: {
-    borderWidth: 1,
-    borderColor: '#6cb393',
-    borderRadius: 3,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    marginRight: 10,
-  },
-  kindText: { fontSize: 11, color: '#6cb393' },
-  title: { flex: 1, fontSize: 15, color: '#333', lineHeight: 21 },
 });

@@ -1,11 +1,12 @@
 import React, { Component } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isRecord, isValue, textOf } from '../app/replies';
 import { getStateForKey } from '../app/store';
 import { getExamSurvey, type ExamNavigation } from '../exams/examService';
 import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
 import { durationMap, getCurrentTick, tickMap } from '../player/playMaps';
+import { ACCENT } from './courseCardParts';
 import {
   contentEntries,
   entryKind,
@@ -16,10 +17,10 @@ import {
   statusCell,
   type EntryKind,
 } from './onlineCourseRules';
+import { KindRow, kindListStyles } from './KindRow';
 import { LessonIcon, ProgressRing } from './ProgressRing';
 import type { CoursePath, CoursePathItem, CourseSession } from './records';
 
-const ACCENT = '#6cb393';
 const EXAM_KIND = 4;
 const QUESTIONNAIRE_KIND = 6;
 
@@ -99,21 +100,17 @@ export function CoursePathItemRow({
   };
 
   return (
-    <TouchableOpacity style={styles.row} onPress={open} accessibilityRole="button">
-      <View style={styles.kindBox}>
-        <Text style={styles.kindText}>{KIND_LABELS[kind]}</Text>
-      </View>
-      <Text
-        style={[styles.title, playing && styles.playing]}
-        numberOfLines={2}
-        testID={playing ? 'lesson-playing' : undefined}
-      >
-        {textOf(entry.text)}
-      </Text>
+    <KindRow
+      kind={KIND_LABELS[kind]}
+      title={textOf(entry.text)}
+      onPress={open}
+      titleStyle={playing && styles.playing}
+      titleTestID={playing ? 'lesson-playing' : undefined}
+    >
       <View style={styles.status}>
         <StatusView entry={entry} />
       </View>
-    </TouchableOpacity>
+    </KindRow>
   );
 }
 
@@ -163,12 +160,12 @@ export class OnlineCourseItems extends Component<OnlineCourseItemsProps, { refre
     const { course, navigation, _parent } = this.props;
     const { entries } = contentEntries(pathOf(this.props.ol_c_cur_items));
     return (
-      <View style={styles.fill} testID="OnlineCourseItems">
+      <View style={kindListStyles.fill} testID="OnlineCourseItems">
         <FlatList
           data={entries}
           extraData={`${this.state.refresh}:${_parent.getVideoUrl() ?? ''}`}
           keyExtractor={(entry, i) => textOf(entry.identifier, `#${i}`)}
-          ListHeaderComponent={<View style={styles.blank} />}
+          ListHeaderComponent={<View style={kindListStyles.blank} />}
           renderItem={({ item }) => (
             <CoursePathItemRow
               entry={item}
@@ -184,26 +181,6 @@ export class OnlineCourseItems extends Component<OnlineCourseItemsProps, { refre
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  blank: { height: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  kindBox: {
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 3,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    marginRight: 10,
-  },
-  kindText: { fontSize: 11, color: '#666' },
-  title: { flex: 1, fontSize: 15, color: '#333', lineHeight: 21 },
   playing: { color: ACCENT },
   status: { width: 30, alignItems: 'flex-end' },
 });
