@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { arrowLeftX } from '../resources/images';
 import {
   shaixuan,
   shoucang,
@@ -12,7 +11,8 @@ import {
   tupian4,
 } from '../resources/images/courses';
 import { HeaderStyles } from '../ui/HeaderStyles';
-import { ACCENT, TOP_GAP } from './courseCardParts';
+import { ACCENT } from './courseCardParts';
+import { SampleTopRow, sampleRoot } from './SampleTopRow';
 
 const LEVELS = ['基础一', '基础二', '基础三', '基础四'];
 const SORTS = ['综合', '热门', '最新'];
@@ -32,12 +32,11 @@ const CARDS: SampleCard[] = [
  */
 export function OnLineList() {
   return (
-    <View style={styles.root} testID="OnLineList">
-      <View style={styles.topRow}>
-        <Image source={arrowLeftX} style={HeaderStyles.hearder_left_img} />
+    <View style={sampleRoot} testID="OnLineList">
+      <SampleTopRow>
         <Text style={styles.title}>美甲类</Text>
         <Image source={sousuo2} style={styles.search} />
-      </View>
+      </SampleTopRow>
       <View style={styles.chips}>
         {LEVELS.map((l, i) => (
           <Text key={l} style={[styles.chip, i === 0 && styles.chipSelected]}>
@@ -88,14 +87,6 @@ export function OnLineList() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', paddingTop: TOP_GAP },
-  topRow: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
   title: { fontSize: 18, color: '#000' },
   search: { width: 22, height: 22 },
   chips: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { arrowLeftX } from '../resources/images';
 import {
   fenxiang,
   jindu,
@@ -16,8 +15,8 @@ import {
   xiazai,
   xing,
 } from '../resources/images/courses';
-import { HeaderStyles } from '../ui/HeaderStyles';
-import { ACCENT, TOP_GAP } from './courseCardParts';
+import { ACCENT } from './courseCardParts';
+import { SampleTopRow, sampleRoot } from './SampleTopRow';
 
 type Tab = '介绍' | '目录' | '课件' | '评价';
 const TABS: Tab[] = ['介绍', '目录', '课件', '评价'];
@@ -34,15 +33,14 @@ function SampleFrame({
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.root} testID={testID}>
-      <View style={styles.topRow}>
-        <Image source={arrowLeftX} style={HeaderStyles.hearder_left_img} />
+    <View style={sampleRoot} testID={testID}>
+      <SampleTopRow>
         <View style={styles.icons}>
           {[tongzhi, pingjia, xiazai, fenxiang].map((p, i) => (
             <Image key={i} source={p} style={styles.icon} />
           ))}
         </View>
-      </View>
+      </SampleTopRow>
       <View style={styles.video}>
         <Image source={shipin} style={styles.still} resizeMode="cover" />
         <View style={styles.pill}>
@@ -153,14 +151,6 @@ export function OnlinePj() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', paddingTop: TOP_GAP },
-  topRow: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
   icons: { flexDirection: 'row' },
   icon: { width: 22, height: 22, marginLeft: 16 },
   video: {
