@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -10,20 +9,10 @@ import {
   View,
 } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { textOf } from '../app/replies';
+import { recordsOf, textOf } from '../app/replies';
 import { EmptyView } from '../ui/EmptyView';
 import { HeaderStyles } from '../ui/HeaderStyles';
-import {
-  ACCENT,
-  FavoriteMark,
-  Stamp,
-  Tag,
-  Title,
-  cardStyles,
-  learnersText,
-  pictureOf,
-  stampOf,
-} from './courseCardParts';
+import { ACCENT, CardFrame, PriceLine, Stamp, Tag, learnersText, stampOf } from './courseCardParts';
 import type { CourseClassification, CourseSession } from './records';
 
 /** The page that holds a grid: a pull-down calls its `refreshHandler()`. */
@@ -70,11 +59,12 @@ export function ClassificationCourseGrid({
   parent,
 }: ClassificationCourseGridProps) {
   const [picked, setPicked] = useState<{ index: number; name: unknown } | null>(null);
-  const tabs = Array.isArray(classifcations) ? classifcations : [];
+  // The lists come as the servers sent them: an entry that is not a record is no tab and no row.
+  const tabs = recordsOf(classifcations) as CourseClassification[];
   // The first classification stands selected until the trainee picks one.
   const index = picked ? picked.index : 0;
   const name = picked ? picked.name : tabs[0]?.name;
-  const rows = (Array.isArray(data) ? data : []).filter((r) => inClassification(r, name));
+  const rows = (recordsOf(data) as CourseSession[]).filter((r) => inClassification(r, name));
   const keys = keysOf(rows);
 
   return (
@@ -131,18 +121,16 @@ function GridCard({ row, open }: { row: CourseSession; open: () => void }) {
       accessibilityRole="button"
       testID={`grid-card-${textOf(row.SessionId)}`}
     >
-      <View style={{ width: HeaderStyles.pair_img.width }}>
-        <View>
-          <Image source={pictureOf(row)} style={HeaderStyles.pair_img} />
-          <Tag text={learnersText(row.EnrollmentCount)} corner="lowerLeft" />
-          <Stamp source={stampOf(row.status)} />
-        </View>
-        <Title row={row} />
-        <View style={cardStyles.priceLine}>
-          <Text style={cardStyles.free}>免费</Text>
-          <FavoriteMark row={row} />
-        </View>
-      </View>
+      <CardFrame
+        row={row}
+        overPicture={
+          <>
+            <Tag text={learnersText(row.EnrollmentCount)} corner="lowerLeft" />
+            <Stamp source={stampOf(row.status)} />
+          </>
+        }
+        footer={<PriceLine row={row} text="免费" charged={false} />}
+      />
     </Pressable>
   );
 }

@@ -156,16 +156,22 @@ describe('ClassificationCourseGrid', () => {
   ];
   const parent = () => ({ refreshHandler: jest.fn() });
 
-  it('selects the first classification, shows "免费" on every card and opens the detail whatever the kind', () => {
-    const navigation = nav();
+  /** The grid over `data` with the two classifications, unless the case gives others. */
+  function renderGrid(props: Partial<React.ComponentProps<typeof ClassificationCourseGrid>> = {}) {
+    const given = { navigation: nav(), parent: parent(), ...props };
     render(
       <ClassificationCourseGrid
         classifcations={classes}
         data={data}
-        navigation={navigation as never}
-        parent={parent()}
+        {...given}
+        navigation={given.navigation as never}
       />,
     );
+    return given;
+  }
+
+  it('selects the first classification, shows "免费" on every card and opens the detail whatever the kind', () => {
+    const { navigation } = renderGrid();
     expect(screen.getByText('美甲一')).toBeTruthy();
     expect(screen.getByText('直播')).toBeTruthy();
     expect(screen.queryByText('二号')).toBeNull();
@@ -176,14 +182,7 @@ describe('ClassificationCourseGrid', () => {
   });
 
   it('a tab selects its classification; a number matches its text', () => {
-    render(
-      <ClassificationCourseGrid
-        classifcations={classes}
-        data={data}
-        navigation={nav() as never}
-        parent={parent()}
-      />,
-    );
+    renderGrid();
     fireEvent.press(screen.getByText('2'));
     expect(screen.getByText('二号')).toBeTruthy();
     expect(screen.queryByText('美甲一')).toBeNull();
@@ -193,44 +192,31 @@ describe('ClassificationCourseGrid', () => {
   });
 
   it('without classifications: no tabs, exactly the rows without a classification', () => {
-    render(
-      <ClassificationCourseGrid
-        classifcations={[]}
-        data={data}
-        navigation={nav() as never}
-        parent={parent()}
-      />,
-    );
+    renderGrid({ classifcations: [] });
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByText('无分类')).toBeTruthy();
     expect(screen.queryByText('美甲一')).toBeNull();
   });
 
   it('a classification without rows shows "无相关数据" under the tabs', () => {
-    render(
-      <ClassificationCourseGrid
-        classifcations={[{ name: '医美' }]}
-        data={data}
-        navigation={nav() as never}
-        parent={parent()}
-      />,
-    );
+    renderGrid({ classifcations: [{ name: '医美' }] });
     expect(screen.getByText('医美')).toBeTruthy();
     expect(screen.getByText('无相关数据')).toBeTruthy();
   });
 
   it('a pull-down calls the parent page back', () => {
-    const p = parent();
-    render(
-      <ClassificationCourseGrid
-        classifcations={classes}
-        data={data}
-        navigation={nav() as never}
-        parent={p}
-      />,
-    );
+    const { parent: p } = renderGrid();
     const list = screen.UNSAFE_getByType(FlatList);
     list.props.refreshControl.props.onRefresh();
     expect(p.refreshHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('a classification list or a row list with entries that are not records still draws', () => {
+    renderGrid({
+      classifcations: [null, { name: '美甲' }, '医美'] as never,
+      data: [null, ...data, 7] as never,
+    });
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByText('美甲一')).toBeTruthy();
   });
 });

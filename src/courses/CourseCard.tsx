@@ -1,19 +1,19 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isValue, numberOf, textOf } from '../app/replies';
 import { HeaderStyles } from '../ui/HeaderStyles';
 import { course_item } from './courseRouter';
 import {
-  FavoriteMark,
+  CardFrame,
+  PriceLine,
   Stamp,
   Tag,
-  Title,
   cardStyles,
   learnersText,
-  pictureOf,
   stampOf,
 } from './courseCardParts';
+import { priceLabel } from './onlineCourseRules';
 import type { LiveSession } from './records';
 
 export type CourseCardProps = {
@@ -39,12 +39,6 @@ function kindOf(row: LiveSession): Kind {
 export function startDay(liveStart: unknown): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(liveStart).trim());
   return m ? `${m[1]}/${m[2]}/${m[3]}` : '';
-}
-
-/** The price line's text: the price for a charged session, else the price label as it stands. */
-export function priceText(row: LiveSession): string {
-  const ctype = textOf(row.ctype);
-  return ctype === '收费' ? `￥${textOf(row.curPrice)}` : ctype;
 }
 
 /**
@@ -101,30 +95,28 @@ function CardBody({ row, kind }: { row: LiveSession; kind: Exclude<Kind, 'none'>
         ? null
         : stampOf(row.status);
   return (
-    <View style={{ width: HeaderStyles.pair_img.width }}>
-      <View>
-        <Image source={pictureOf(row)} style={HeaderStyles.pair_img} />
-        {kind === 'room' ? (
-          <Tag text={row.roomStatus === 'open' ? '直播中' : '未开始'} corner="upperLeft" />
-        ) : null}
-        {live ? null : <Tag text={learnersText(row.EnrollmentCount)} corner="lowerLeft" />}
-        <Tag
-          text={kind === 'online' ? '线上课程' : kind === 'offline' ? '线下课程' : '直播课程'}
-          corner="lowerRight"
-        />
-        <Stamp source={stamp} />
-      </View>
-      <Title row={row} />
-      {live ? (
-        <Text style={cardStyles.day}>{startDay(row.liveStart)}</Text>
-      ) : (
-        <View style={cardStyles.priceLine}>
-          <Text style={textOf(row.ctype) === '收费' ? cardStyles.price : cardStyles.free}>
-            {priceText(row)}
-          </Text>
-          <FavoriteMark row={row} />
-        </View>
-      )}
-    </View>
+    <CardFrame
+      row={row}
+      overPicture={
+        <>
+          {kind === 'room' ? (
+            <Tag text={row.roomStatus === 'open' ? '直播中' : '未开始'} corner="upperLeft" />
+          ) : null}
+          {live ? null : <Tag text={learnersText(row.EnrollmentCount)} corner="lowerLeft" />}
+          <Tag
+            text={kind === 'online' ? '线上课程' : kind === 'offline' ? '线下课程' : '直播课程'}
+            corner="lowerRight"
+          />
+          <Stamp source={stamp} />
+        </>
+      }
+      footer={
+        live ? (
+          <Text style={cardStyles.day}>{startDay(row.liveStart)}</Text>
+        ) : (
+          <PriceLine row={row} text={priceLabel(row)} charged={textOf(row.ctype) === '收费'} />
+        )
+      }
+    />
   );
 }

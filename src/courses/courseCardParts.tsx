@@ -11,6 +11,7 @@ import {
 import { AppConfig } from '../app/AppConfig';
 import { isValue, textOf } from '../app/replies';
 import { notattemped, shoucang, shoucang1, studing, tongguo } from '../resources/images/courses';
+import { HeaderStyles } from '../ui/HeaderStyles';
 import type { CourseSession } from './records';
 
 /** The parts that the course cards and the classification grid share. */
@@ -68,6 +69,49 @@ export function Title({ row }: { row: CourseSession }) {
     <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
       {textOf(row.SessionName)}
     </Text>
+  );
+}
+
+/**
+ * A card of the two-column course lists: the picture with what lies over it (tags, the
+ * stamp), the title under it and the card's last line (a price line, a start day).
+ */
+export function CardFrame({
+  row,
+  overPicture,
+  footer,
+}: {
+  row: CourseSession;
+  overPicture: React.ReactNode;
+  footer: React.ReactNode;
+}) {
+  return (
+    <View style={{ width: HeaderStyles.pair_img.width }}>
+      <View>
+        <Image source={pictureOf(row)} style={HeaderStyles.pair_img} />
+        {overPicture}
+      </View>
+      <Title row={row} />
+      {footer}
+    </View>
+  );
+}
+
+/** The price line of a card: the price text (red when charged) and the favourite mark. */
+export function PriceLine({
+  row,
+  text,
+  charged,
+}: {
+  row: CourseSession;
+  text: string;
+  charged: boolean;
+}) {
+  return (
+    <View style={cardStyles.priceLine}>
+      <Text style={charged ? cardStyles.price : cardStyles.free}>{text}</Text>
+      <FavoriteMark row={row} />
+    </View>
   );
 }
 
