@@ -36,6 +36,13 @@ export const onlineStackRoutes = [
 ] as const;
 export type OnlineStackParams = Record<(typeof onlineStackRoutes)[number], undefined>;
 
+/** A sample course detail, loaded on its first visit. */
+const sampleDetail = (name: 'OnlineKj' | 'OnlineMl' | 'OnlinePj'): RouteEntry => ({
+  name,
+  screen: lazyScreen(() => import('./OnlineCourseSample').then((m) => m[name]), name),
+  navigationOptions: noHeader,
+});
+
 const entries: RouteEntry[] = [
   {
     name: 'OnLine',
@@ -47,21 +54,9 @@ const entries: RouteEntry[] = [
     screen: lazyScreen(() => import('./OnLineList').then((m) => m.OnLineList), 'OnLineList'),
     navigationOptions: noHeader,
   },
-  {
-    name: 'OnlineKj',
-    screen: lazyScreen(() => import('./OnlineCourseSample').then((m) => m.OnlineKj), 'OnlineKj'),
-    navigationOptions: noHeader,
-  },
-  {
-    name: 'OnlineMl',
-    screen: lazyScreen(() => import('./OnlineCourseSample').then((m) => m.OnlineMl), 'OnlineMl'),
-    navigationOptions: noHeader,
-  },
-  {
-    name: 'OnlinePj',
-    screen: lazyScreen(() => import('./OnlineCourseSample').then((m) => m.OnlinePj), 'OnlinePj'),
-    navigationOptions: noHeader,
-  },
+  sampleDetail('OnlineKj'),
+  sampleDetail('OnlineMl'),
+  sampleDetail('OnlinePj'),
 ];
 
 /** The online course stack: the online course page first, then four sample screens no screen opens. */
