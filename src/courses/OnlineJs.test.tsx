@@ -43,10 +43,14 @@ const course = (status: number, extra: Partial<CourseSession> = {}): CourseSessi
   ...extra,
 });
 
-/** Lets requests, the recorder's lock and the tab view's deferred scenes run. */
+/**
+ * Lets requests, the recorder's lock, the tab view's deferred scenes and the animations they
+ * start (toasts, list batches) run to their end, inside act: on fake timers nothing is left to
+ * fire after a test.
+ */
 const settle = () =>
   act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 2));
+    for (let i = 0; i < 8; i++) await jest.advanceTimersByTimeAsync(40);
   });
 
 let navigation: NavigationProp<ParamListBase> & { navigate: jest.Mock; goBack: jest.Mock };
@@ -69,10 +73,18 @@ async function showTab(name: string) {
   await settle();
 }
 
+/** A tap on the player's picture: it shows (or hides) the control bars. */
+function tapPicture() {
+  const at = { nativeEvent: { locationX: 100, locationY: 50, pageX: 100, pageY: 50 } };
+  fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderGrant', at);
+  fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderRelease', at);
+}
+
 const mainButton = () => screen.getByTestId('CourseActionBar.main');
 const mainLabel = (): string => screen.getByTestId('CourseActionBar.label').props.children;
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   xResetState();
   setStateForKey('oauth2.token', 'tok');
   setStateForKey('user.userId', 1001);
@@ -82,6 +94,10 @@ beforeEach(() => {
   resetFakeVideo();
   hideToast();
   jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('enrolment states of the page', () => {
@@ -294,9 +310,7 @@ describe('the player on "内容"', () => {
     expect(screen.getByTestId('lesson-playing').props.children).toBe(`第${next}课`);
     // The end mark belonged to the video that ended: pausing the next one does not rewind it.
     seeks.length = 0;
-    const tap = { nativeEvent: { locationX: 100, locationY: 50, pageX: 100, pageY: 50 } };
-    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderGrant', tap);
-    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderRelease', tap);
+    tapPicture();
     fireEvent.press(screen.getByTestId('VideoPlayer.barPlay'));
     expect(lastVideo().paused).toBe(true);
     expect(seeks).not.toContain(0);
@@ -332,9 +346,7 @@ describe('the player on "内容"', () => {
     act(() => lastVideo().onLoad?.({ naturalWidth: 320, naturalHeight: 180, duration: 8 }));
     act(() => lastVideo().onProgress?.({ currentTime: 5 }));
     // The trainee picks 1.5X in full screen.
-    const tap = { nativeEvent: { locationX: 100, locationY: 50, pageX: 100, pageY: 50 } };
-    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderGrant', tap);
-    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderRelease', tap);
+    tapPicture();
     fireEvent.press(screen.getByTestId('VideoPlayer.switch'));
     // The root turns wide after the rotation.
     fireEvent(screen.getByTestId('OnlineJs'), 'layout', {
@@ -352,8 +364,7 @@ describe('the player on "内容"', () => {
     expect(lastVideo()).toMatchObject({ rate: 1.5, paused: false });
     expect(seeks).toEqual([]);
     expect(screen.queryByText('视频加载中')).toBeNull();
-    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderGrant', tap);
-    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderRelease', tap);
+    tapPicture();
     expect(screen.getByTestId('VideoPlayer.position').props.children).toBe('00:00:05');
   });
 
@@ -364,9 +375,7 @@ describe('the player on "内容"', () => {
     await showTab('内容');
     act(() => lastVideo().onProgress?.({ currentTime: 4 }));
     await settle();
-    const tap = { nativeEvent: { locationX: 100, locationY: 50, pageX: 100, pageY: 50 } };
-    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderGrant', tap);
-    fireEvent(screen.getByTestId('VideoPlayer.touch'), 'responderRelease', tap);
+    tapPicture();
     start.mockClear();
     fireEvent.press(screen.getByTestId('VideoPlayer.barPlay')); // pause
     expect(start).toHaveBeenCalledWith(1001, lesson(1).identifier, 4000);

@@ -1,13 +1,13 @@
 /**
- * A fake of the course server behind `fetch` for the online course page's tests: the clock, the
- * content path, the file posts, the enrolment and the watch records. A route is the first whose
- * path the URL contains; its answer is `[status, body]`, 'offline' or 'hold' (answered when
- * `release()` is called). Unknown URLs get `{code: 0}` with 200.
+ * The course server of the online course page's tests, on the fake of `./server`: the clock,
+ * the content path, the file posts, the enrolment and the watch records. A route is the first
+ * whose path the URL contains; its answer is `[status, body]`, 'offline' or 'hold' (answered
+ * with `code` -1 when `release()` is called). Unknown URLs get `{code: 0}` with 200.
  */
 import type { CoursePathItem } from '../records';
+import { calls, serve, type Answer as ServerAnswer, type Route } from './server';
 
-export type Answer = [number, unknown] | 'offline' | 'hold';
-export type Call = { url: string; method: string; body: string };
+export type Answer = ServerAnswer | 'hold';
 
 export const SESSION = 2101;
 export const COURSE = 41;
@@ -31,7 +31,6 @@ export const pathReply = (...items: unknown[]) => ({
 export const filesReply = (...posts: unknown[]) => ({ code: 0, data: { list: posts } });
 
 export function courseServer(routes: Record<string, Answer | ((url: string) => Answer)> = {}) {
-  const calls: Call[] = [];
   let second = 0;
   const held: Array<() => void> = [];
   const defaults: Record<string, Answer | ((url: string) => Answer)> = {
@@ -44,22 +43,16 @@ export function courseServer(routes: Record<string, Answer | ((url: string) => A
     'app-set-read-node-history.do': [200, { code: 0 }],
     'app-course-enroll.do': [200, { code: 0 }],
   };
-  const table = { ...defaults, ...routes };
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    calls.push({ url, method: init?.method ?? 'GET', body: String(init?.body ?? '') });
-    const hit = Object.entries(table).find(([path]) => url.includes(path));
-    const answer: Answer = hit
-      ? typeof hit[1] === 'function'
-        ? hit[1](url)
-        : hit[1]
-      : [200, { code: 0 }];
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    if (answer === 'hold') {
-      await new Promise<void>((r) => held.push(r));
-      return new Response(JSON.stringify({ code: -1 }), { status: 200 });
-    }
-    return new Response(JSON.stringify(answer[1]), { status: answer[0] });
-  }) as unknown as typeof fetch;
+  const answerOf = (given: Answer | ((url: string) => Answer)): Route => {
+    return (call) => {
+      const answer = typeof given === 'function' ? given(call.url) : given;
+      if (answer !== 'hold') return answer;
+      return new Promise((resolve) => held.push(() => resolve([200, { code: -1 }])));
+    };
+  };
+  // The first route whose path the URL contains answers; "" (any URL) comes last.
+  const table = { ...defaults, ...routes, '': [200, { code: 0 }] as Answer };
+  serve(Object.fromEntries(Object.entries(table).map(([path, given]) => [path, answerOf(given)])));
   return {
     calls,
     /** The calls whose URL contains `path`. */
@@ -68,7 +61,7 @@ export function courseServer(routes: Record<string, Answer | ((url: string) => A
     records: () =>
       calls
         .filter((c) => c.url.includes('app-set-read-node-history.do'))
-        .map((c) => Object.fromEntries(new URLSearchParams(c.body))),
+        .map((c) => Object.fromEntries(new URLSearchParams(c.body ?? ''))),
     release: () => held.splice(0).forEach((r) => r()),
   };
 }
