@@ -41,18 +41,23 @@ function renderScreen(name: string, component: React.ComponentType<object>, para
   return () => nav!;
 }
 
-// Two turns: the reply, then the tab view's own scene timers.
+// The reply, then the tab view's own scene timers and the lists' render batches, inside act:
+// on fake timers nothing is left to fire after a test.
 const flush = () =>
   act(async () => {
-    await new Promise<void>((r) => setTimeout(r, 0));
-    await new Promise<void>((r) => setTimeout(r, 10));
+    for (let i = 0; i < 8; i++) await jest.advanceTimersByTimeAsync(40);
   });
 const urlsOf = (part: string) => calls.filter((c) => c.url.includes(part));
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   xResetState();
   setStateForKey('oauth2.token', 'tok');
   token_chk.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('splitMyCourses', () => {
