@@ -164,6 +164,18 @@ type Case = {
 const DATA = { list: NEW, total: 1 };
 const PATH = { path: { item: [{ text: '课程内容', item: [] }] } };
 
+/** A list that keeps its rows while it loads and after a failure. */
+const keepsRows = (action: () => Promise<void>, path: string, key: string): Case => ({
+  action,
+  path,
+  key,
+  field: 'list',
+  start: { isFetching: false, list: OLD },
+  before: { isFetching: true, list: OLD },
+  accepted: [rows(NEW), { isFetching: false, list: NEW }],
+  failed: { isFetching: false, list: OLD },
+});
+
 const cases: Record<string, Case> = {
   course_level: {
     action: course_level,
@@ -207,46 +219,14 @@ const cases: Record<string, Case> = {
     minusOne: { isFetching: false, files: null },
     failed: { isFetching: false, files: null },
   },
-  courseSearch: {
-    action: () => courseSearch('美', null),
-    path: '/app-get-enroll-all.do',
-    key: 'sch_list',
-    field: 'list',
-    start: { isFetching: false, list: OLD },
-    before: { isFetching: true, list: OLD },
-    accepted: [rows(NEW), { isFetching: false, list: NEW }],
-    failed: { isFetching: false, list: OLD },
-  },
-  my_favorite: {
-    action: () => my_favorite(),
-    path: '/app-get-enroll-all.do',
-    key: 'fav_list',
-    field: 'list',
-    start: { isFetching: false, list: OLD },
-    before: { isFetching: true, list: OLD },
-    accepted: [rows(NEW), { isFetching: false, list: NEW }],
-    failed: { isFetching: false, list: OLD },
-  },
-  ol_c_cur_category_action: {
-    action: ol_c_cur_category_action,
-    path: '/app-enroll-all.do',
-    key: 'ol_c_cur_category',
-    field: 'list',
-    start: { isFetching: false, list: OLD },
-    before: { isFetching: true, list: OLD },
-    accepted: [rows(NEW), { isFetching: false, list: NEW }],
-    failed: { isFetching: false, list: OLD },
-  },
-  my_course: {
-    action: my_course,
-    path: '/app-get-enroll-all.do',
-    key: 'my_course_list',
-    field: 'list',
-    start: { isFetching: false, list: OLD },
-    before: { isFetching: true, list: OLD },
-    accepted: [rows(NEW), { isFetching: false, list: NEW }],
-    failed: { isFetching: false, list: OLD },
-  },
+  courseSearch: keepsRows(() => courseSearch('美', null), '/app-get-enroll-all.do', 'sch_list'),
+  my_favorite: keepsRows(() => my_favorite(), '/app-get-enroll-all.do', 'fav_list'),
+  ol_c_cur_category_action: keepsRows(
+    ol_c_cur_category_action,
+    '/app-enroll-all.do',
+    'ol_c_cur_category',
+  ),
+  my_course: keepsRows(my_course, '/app-get-enroll-all.do', 'my_course_list'),
   LiveCourseList: {
     action: LiveCourseList,
     path: '/app-get-enroll-broadcast.do',
@@ -354,13 +334,17 @@ describe('slice writes', () => {
 });
 
 describe('overlapping searches', () => {
-  it('a late reply for an earlier keyword does not replace the results of the current one', async () => {
+  /** A search for 美甲, then one for 睫毛, each answered when the test releases its reply. */
+  function twoSearches() {
     const first = held();
     const second = held();
     const replies = [first, second];
     serve({ '/app-get-enroll-all.do': () => replies.shift()!.route(calls[calls.length - 1]) });
-    const a = courseSearch('美甲', null);
-    const b = courseSearch('睫毛', null);
+    return { first, second, a: courseSearch('美甲', null), b: courseSearch('睫毛', null) };
+  }
+
+  it('a late reply for an earlier keyword does not replace the results of the current one', async () => {
+    const { first, second, a, b } = twoSearches();
     second.release(rows([{ SessionId: 20, SessionName: '睫毛' }]));
     await b;
     first.release(rows([{ SessionId: 10, SessionName: '美甲' }]));
@@ -372,12 +356,7 @@ describe('overlapping searches', () => {
   });
 
   it('the flag stays up while the current search is still out', async () => {
-    const first = held();
-    const second = held();
-    const replies = [first, second];
-    serve({ '/app-get-enroll-all.do': () => replies.shift()!.route(calls[calls.length - 1]) });
-    const a = courseSearch('美甲', null);
-    const b = courseSearch('睫毛', null);
+    const { first, second, a, b } = twoSearches();
     first.release('offline');
     await a;
     expect(slice('sch_list')).toMatchObject({ isFetching: true });
