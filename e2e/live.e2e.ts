@@ -174,7 +174,8 @@ describe('live rooms and replays in a browser', () => {
       });
       await leave(page, room);
 
-      // Not enrolled, in the meeting room: enrol, then join under the trainee's name.
+      // Not enrolled, in the meeting room: enrol, then join. The meeting name holds the
+      // trainee's real name; the local servers hear of the room only.
       room = await openFromSearch(page, '美容顾问开场话术直播', 3051, 'ZhiboGuanKan');
       assert.equal(await buttonLabel(room), '报    名');
       await room.getByTestId('live-button').click();
@@ -182,11 +183,7 @@ describe('live rooms and replays in a browser', () => {
       assert.equal(await buttonLabel(room), '观看直播');
       await room.getByTestId('live-button').click();
       const [join] = await receivedAtLeast<Record<string, unknown>>(page, 'meetingJoin', 1);
-      assert.deepEqual(join, {
-        name: '林晓_1001',
-        displayName: '林晓_1001',
-        roomId: 'gnet-3051',
-      });
+      assert.deepEqual(join, { roomId: 'gnet-3051' });
       // Leaving the page leaves the meeting room.
       await leave(page, room);
       await receivedAtLeast(page, 'meetingExit', 1);

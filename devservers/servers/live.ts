@@ -13,7 +13,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
  * are not part of this build): the stand-ins report every mini-program launch and every
  * meeting joined or left here, and a launch opens or fails as the switch says.
  * - POST /__dev/wechat/mini-program {userName, miniProgramType, path} → {launched}
- * - POST /__dev/meeting/join {name, displayName, roomId}, POST /__dev/meeting/exit {roomId}
+ * - POST /__dev/meeting/join {roomId}, POST /__dev/meeting/exit {roomId}: the room only; the
+ *   meeting name, which holds the trainee's real name, is not sent and not kept
  *
  * Switch (`POST /__dev/switch?name=&value=`): `miniProgramFails` (true): WeChat does not open
  * the mini program. Kept for tests (`GET /__dev/received?kind=`): `miniProgramLaunch`,
@@ -36,12 +37,7 @@ export function registerLive(ctx: ServerContext) {
   });
 
   app.post(`${DEV}/meeting/join`, async (req) => {
-    const b = bodyOf(req.body);
-    db().keep('meetingJoin', {
-      name: text(b.name),
-      displayName: text(b.displayName),
-      roomId: text(b.roomId),
-    });
+    db().keep('meetingJoin', { roomId: text(bodyOf(req.body).roomId) });
     return { ok: true };
   });
 

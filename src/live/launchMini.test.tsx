@@ -122,18 +122,21 @@ describe('the stand-ins with the local servers', () => {
     expect(global.fetch).not.toHaveBeenCalled();
   });
 
-  it('leaving without a meeting tells nobody; leaving a meeting does', async () => {
+  it('leaving without a meeting tells nobody; joining and leaving tell the room only', async () => {
     global.fetch = jest.fn(async () => new Response('{"ok":true}')) as unknown as typeof fetch;
     GNetMeeting.exit();
     expect(global.fetch).not.toHaveBeenCalled();
-    GNetMeeting.joinMeeting('王丽_1001', '王丽_1001', 'gnet-1');
+    launchMini('', 'gnet', 'gnet-1');
     GNetMeeting.exit();
     GNetMeeting.exit();
     await settle();
+    // The meeting name holds the trainee's real name: it never leaves the app.
     expect(devCalls()).toEqual([
-      ['/meeting/join', { name: '王丽_1001', displayName: '王丽_1001', roomId: 'gnet-1' }],
+      ['/meeting/join', { roomId: 'gnet-1' }],
       ['/meeting/exit', { roomId: 'gnet-1' }],
     ]);
+    expect(JSON.stringify((global.fetch as jest.Mock).mock.calls)).not.toContain('王丽');
+    expect(meetingRoomStandIn.calls()[1]).toMatchObject({ kind: 'join', name: '王丽_1001' });
     expect(meetingRoomStandIn.currentRoom()).toBeNull();
   });
 });

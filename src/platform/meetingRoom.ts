@@ -7,7 +7,9 @@ import { devOrigin } from './devOrigin';
  *
  * The native meeting module is not part of this build. A stand-in of our own records the calls
  * and, unless a test keeps them in the app (`meetingRoomStandIn.keepLocal()`), tells the local
- * servers (`POST /__dev/meeting/join`, `/__dev/meeting/exit`). It shows nothing.
+ * servers which room was joined or left (`POST /__dev/meeting/join`, `/__dev/meeting/exit`).
+ * The meeting name holds the trainee's real name: it stays in the app, the servers get the
+ * room id only. It shows nothing.
  */
 
 export type MeetingCall =
@@ -38,7 +40,7 @@ export const GNetMeeting = {
     const call: MeetingCall = { kind: 'join', name, displayName, roomId };
     calls = [...calls, call];
     room = roomId;
-    tellDevServers('join', { name, displayName, roomId });
+    tellDevServers('join', { roomId });
   },
 
   /** Leaves the meeting room; without a meeting joined it does nothing. */
