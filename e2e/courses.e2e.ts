@@ -1,49 +1,28 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import {
+  PHONE,
+  T,
+  appPerSuite,
+  devSwitch,
+  onScreen,
+  received,
+  shot,
+  signIn as signInAs,
+  waitForReceived,
+} from './courseSteps';
 
 // Finding courses, in the browser against the local servers: Home's search and its results by
 // kind, the online course page with its orderings and classifications, my courses, and the
 // sign-out of a search whose token has expired. The trainee is 13800000001 / kalvora123; the
 // courses are those of devservers/data/courses.ts.
-const PHONE = '13800000001';
-const PASSWORD = 'kalvora123';
-const T = 15_000;
-/** Set SHOTS to a folder to keep a picture of every screen on the way. */
-const SHOTS = process.env.SHOTS;
 const TRAINING_CENTRE = { longitude: 121.4365, latitude: 31.1889 };
 
-let app: AppUnderTest;
+const app = appPerSuite();
 
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function signIn(options: { position?: boolean } = {}): Promise<Page> {
-  const page = await app.freshPage();
-  if (options.position) {
-    await app.context.grantPermissions(['geolocation'], { origin: app.baseUrl });
-    await app.context.setGeolocation(TRAINING_CENTRE);
-  }
-  await page.goto(app.baseUrl);
-  await page.getByTestId('consent-dialog').waitFor({ timeout: T });
-  await page.getByText('确认', { exact: true }).click();
-  await page.getByTestId('Login').waitFor({ timeout: T });
-  await page.getByPlaceholder('请输入手机号码').fill(PHONE);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-search').waitFor({ timeout: T });
-  return page;
-}
-
-/** The screen that is shown: the last of that name in the page (the stack keeps those below). */
-const onScreen = (page: Page, testID: string) => page.getByTestId(testID).last();
+const signIn = (options: { position?: boolean } = {}) =>
+  signInAs(app(), options.position ? { position: TRAINING_CENTRE } : {});
 
 /** The app's own back arrow on the screen shown. */
 const back = (page: Page) => page.getByLabel('返回', { exact: true }).last().click();
@@ -63,16 +42,6 @@ const card = (page: Page, name: string) =>
   onScreen(page, 'OnlineSearch').getByText(name, { exact: true }).first();
 
 describe('finding courses in a browser', () => {
-  before(async () => {
-    app = await startApp({ open: false });
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    app.server.reset();
-  });
-
   it(
     'Home search → results by kind → an online course opens in its detail',
     { timeout: 60_000 },
@@ -96,12 +65,7 @@ describe('finding courses in a browser', () => {
       await detail.getByText('美甲设计入门：色彩与造型').first().waitFor({ timeout: T });
 
       // Back on the results, the page searches again at its focus.
-      const searches = async () =>
-        (
-          (await (await fetch(`${app.baseUrl}/__dev/received?kind=search`)).json()) as {
-            list: unknown[];
-          }
-        ).list.length;
+      const searches = async () => (await received(app(), 'search')).length;
       const before = await searches();
       await back(page);
       await card(page, '美甲设计入门：色彩与造型').waitFor({ timeout: T });
@@ -164,6 +128,9 @@ describe('finding courses in a browser', () => {
       await online.getByText('皮肤管理', { exact: true }).first().waitFor({ timeout: T });
       await online.getByText('皮肤管理基础：屏障修复', { exact: true }).first().waitFor();
       await shot(page, 'OnLine');
+      await tab(page, '最新').click();
+      await online.getByText('皮肤管理基础：敏感肌护理', { exact: true }).last().waitFor();
+      await shot(page, 'OnLine-latest');
 
       // "热门": the busiest course of the classification first.
       await tab(page, '热门').click();
@@ -212,27 +179,18 @@ describe('finding courses in a browser', () => {
     { timeout: 60_000 },
     async () => {
       const page = await signIn();
-      await fetch(`${app.baseUrl}/__dev/switch?name=enrollRefused&value=true`, { method: 'POST' });
+      await devSwitch(app(), 'enrollRefused', 'true');
       await searchFromHome(page, '纹绣');
       await card(page, '纹绣色彩原理').click();
       const detail = onScreen(page, 'OnlineJs');
       await detail.getByText('报    名', { exact: true }).click();
-      const enrolled = async () =>
-        (
-          (await (await fetch(`${app.baseUrl}/__dev/received?kind=enroll`)).json()) as {
-            list: unknown[];
-          }
-        ).list.length;
-      for (let i = 0; i < 50 && (await enrolled()) === 0; i++) await page.waitForTimeout(100);
-      assert.equal(await enrolled(), 1);
+      await waitForReceived(app(), page, 'enroll', (list) => list.length > 0);
+      assert.equal((await received(app(), 'enroll')).length, 1);
       await page.waitForTimeout(1000);
       assert.equal(await page.getByText('报名成功!').count(), 0);
       assert.equal(await detail.getByText('开始学习', { exact: true }).count(), 0);
       await detail.getByText('报    名', { exact: true }).waitFor();
-      const copies = (await (
-        await fetch(`${app.baseUrl}/__dev/received?kind=enroll_appl`)
-      ).json()) as { list: unknown[] };
-      assert.equal(copies.list.length, 0);
+      assert.deepEqual(await received(app(), 'enroll_appl'), []);
     },
   );
 
@@ -241,7 +199,7 @@ describe('finding courses in a browser', () => {
     { timeout: 60_000 },
     async () => {
       const page = await signIn();
-      await fetch(`${app.baseUrl}/__dev/expire?phone=${PHONE}`, { method: 'POST' });
+      await fetch(`${app().baseUrl}/__dev/expire?phone=${PHONE}`, { method: 'POST' });
       // The results page searches as it opens, and leaves at once for the sign-in screen.
       const box = page.getByTestId('home-search');
       await box.fill('美甲');
