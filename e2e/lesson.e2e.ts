@@ -1,29 +1,29 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { buildDevServer, type DevServer } from '../devservers/app';
-import { startApp, type AppUnderTest } from './harness';
+import {
+  T,
+  appPerSuite,
+  onScreen,
+  received,
+  shot,
+  signIn as signInAs,
+  waitForReceived,
+} from './courseSteps';
 
 // The lessons of an online course, in the browser against the local servers: from Home's course
 // card through the enrolment to the lessons in the player, the watch records that reach the course
 // server, and the course's files. The trainee is 13800000001 / kalvora123 (devservers/db.ts); the
 // courses are those of devservers/data/courses.ts: 纹绣色彩原理 (1061) is free and not enrolled,
 // 皮肤管理基础：屏障修复 (1011) is being studied.
-const PHONE = '13800000001';
-const PASSWORD = 'kalvora123';
 const NEW_COURSE = '纹绣色彩原理';
 const NEW_SESSION = 1061;
 const STUDIED_COURSE = '皮肤管理基础：屏障修复';
+const STUDIED_SESSION = 1011;
 const LESSON_1 = '第一节 课程导入';
 const LESSON_2 = '第二节 操作演示';
 const INITIAL_VIDEO_LOG_SEND = 11111111;
-const T = 15_000;
-/** Set SHOTS to a folder to keep a picture of every screen on the way. */
-const SHOTS = process.env.SHOTS;
-
-let app: AppUnderTest;
 
 type WatchRecord = {
   userId: number;
@@ -33,45 +33,6 @@ type WatchRecord = {
   tick: string;
   duration: string;
 };
-
-const received = async <T>(kind: string): Promise<T[]> => {
-  const r = await fetch(`${app.baseUrl}/__dev/received?kind=${kind}`);
-  return ((await r.json()) as { list: T[] }).list;
-};
-
-/** Waits until the course server has accepted `n` watch records, and gives them. */
-async function watchRecords(page: Page, n: number): Promise<WatchRecord[]> {
-  const deadline = Date.now() + T;
-  for (;;) {
-    const list = await received<WatchRecord>('watchRecord');
-    if (list.length >= n) return list;
-    if (Date.now() > deadline) throw new Error(`${list.length} watch records, wanted ${n}`);
-    await page.waitForTimeout(200);
-  }
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function signIn(): Promise<Page> {
-  const page = await app.freshPage();
-  await page.goto(app.baseUrl);
-  await page.getByTestId('consent-dialog').waitFor({ timeout: T });
-  await page.getByText('确认', { exact: true }).click();
-  await page.getByTestId('Login').waitFor({ timeout: T });
-  await page.getByPlaceholder('请输入手机号码').fill(PHONE);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByText('学习', { exact: true }).first().waitFor({ timeout: T });
-  return page;
-}
-
-/** The screen that is shown: the last of that name in the page (the stack keeps those below). */
-const onScreen = (page: Page, testID: string) => page.getByTestId(testID).last();
 
 /**
  * Opens a course from its card on Home. A card that is not in the first batch of its section
@@ -110,15 +71,11 @@ const storedVideoLogSend = (page: Page) =>
 const serverTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
 describe('the lessons of an online course in a browser', () => {
-  before(async () => {
-    app = await startApp({ open: false });
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    app.server.reset();
-  });
+  const app = appPerSuite();
+  const signIn = () => signInAs(app());
+  /** Waits until the course server has accepted `n` watch records, and gives them. */
+  const watchRecords = (page: Page, n: number) =>
+    waitForReceived<WatchRecord>(app(), page, 'watchRecord', (list) => list.length >= n);
 
   it(
     'enrol, watch two lessons, leave: one watch record per lesson reaches the course server',
@@ -134,7 +91,7 @@ describe('the lessons of an online course in a browser', () => {
       await page.getByText('报名成功!', { exact: true }).waitFor({ timeout: T });
       await course.getByText('开始学习', { exact: true }).waitFor({ timeout: T });
       await shot(page, 'intro-enrolled');
-      const enrolments = await received<{ sessionId: string }>('enroll');
+      const enrolments = await received<{ sessionId: string }>(app(), 'enroll');
       assert.deepEqual(
         enrolments.map((e) => String(e.sessionId)),
         [String(NEW_SESSION)],
@@ -158,7 +115,11 @@ describe('the lessons of an online course in a browser', () => {
       await page.getByTestId('OnlineJs').waitFor({ state: 'detached', timeout: T });
       const records = await watchRecords(page, 2);
       await page.waitForTimeout(1500);
-      assert.equal((await received('watchRecord')).length, 2, 'exactly one record per lesson');
+      assert.equal(
+        (await received(app(), 'watchRecord')).length,
+        2,
+        'exactly one record per lesson',
+      );
       assert.deepEqual(
         records.map((r) => r.activity_id),
         [`kalvora_course_node_${NEW_SESSION}_1`, `kalvora_course_node_${NEW_SESSION}_2`],
@@ -231,6 +192,16 @@ describe('the lessons of an online course in a browser', () => {
       await playing(page, 'landscape.mp4', 1);
       const first = course.getByText(LESSON_1, { exact: true });
       assert.equal(await first.evaluate((e) => getComputedStyle(e).color), 'rgb(108, 179, 147)');
+      // The lesson that played to its end is recorded at its end.
+      const secondLesson = `kalvora_course_node_${STUDIED_SESSION}_2`;
+      const records = await waitForReceived<WatchRecord>(app(), page, 'watchRecord', (list) =>
+        list.some((r) => r.activity_id === secondLesson),
+      );
+      const ended = records.find((r) => r.activity_id === secondLesson)!;
+      assert.ok(
+        Math.abs(Number(ended.tick) - Number(ended.duration)) <= 1,
+        `tick ${ended.tick} at the end of ${ended.duration}`,
+      );
     },
   );
 
@@ -261,12 +232,12 @@ describe('the lessons of an online course in a browser', () => {
       await video.getByTestId('OnlineFileVideo.back').click();
       await video.waitFor({ state: 'detached', timeout: T });
       await page.waitForTimeout(1000);
-      assert.deepEqual(await received('watchRecord'), []);
+      assert.deepEqual(await received(app(), 'watchRecord'), []);
     },
   );
 });
 
-describe('positions of the local course server', () => {
+describe('lessons and files on the local course server', () => {
   let server: DevServer;
   before(() => {
     server = buildDevServer({});
@@ -329,6 +300,36 @@ describe('positions of the local course server', () => {
       assert.equal(second.Tick, 1000);
       assert.equal(second.readed, 1);
       assert.ok((second.AccessTime as { time: number }).time > watched);
+    },
+  );
+
+  it(
+    'the content and the files of an online session are there only for a trainee enrolled in it',
+    { timeout: 60_000 },
+    async () => {
+      server.reset();
+      // 1002 has no session of its own; 1061 is free, 1011 is being studied by 1001.
+      const token = server.db().grant(1002).access_token;
+      const ask = async (page: string, query: string) => {
+        const res = await server.app.inject({
+          method: 'POST',
+          url: `${CT}/${page}?quenda_demo=true&client_id=kalvora-appl&token=${token}&${query}`,
+        });
+        assert.equal(res.statusCode, 200);
+        return res.json() as { code: number; data: unknown };
+      };
+      const path = () => ask('app-my-course-path.do', 'cid=1061&sid=106');
+      const files = () => ask('app-course-announce.do', 'cid=1061&offset=0&size=100');
+      assert.equal((await path()).code, -1);
+      assert.equal((await files()).code, -1);
+      assert.equal((await ask('app-my-course-path.do', 'cid=1011&sid=101')).code, -1);
+
+      const enrolled = await ask('app-course-enroll.do', 'course_id=106&session_id=1061');
+      assert.equal(enrolled.code, 0);
+      assert.equal((await path()).code, 0);
+      assert.equal((await files()).code, 0);
+      // An offline course's courseware is the offline detail's to lock.
+      assert.equal((await ask('app-course-announce.do', 'cid=2011&offset=0&size=100')).code, 0);
     },
   );
 });

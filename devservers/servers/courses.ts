@@ -18,6 +18,7 @@ import {
 import { withWatchPositions } from '../data/coursePaths';
 
 const ENROLLED = new Set([3, 4, 5, 8]);
+const ONLINE_UNLOCKED = new Set([3, 4, 5]);
 const NO_DATA = { code: -1, message: '没有数据', data: null };
 
 const intOf = (v: unknown, fallback: number): number => {
@@ -62,6 +63,9 @@ const matches = (s: SampleSession, keyword: string) => {
  * The course lists, the search, the router's session list, content paths, files, enrolment,
  * the live list, the classifications and the home banners, with sample pictures.
  *
+ * The content path and the files of an online session answer `code` -1 ("no data") to a trainee
+ * who is not enrolled in it (status 3, 4 or 5).
+ *
  * Switches (POST /__dev/switch?name=&value=):
  * - `enrollRefused` (true): the course server refuses every enrolment with `code` 1.
  * - `courseListsFail` (true): the course lists and the search answer HTTP 500.
@@ -76,6 +80,12 @@ export function registerCourses(ctx: ServerContext) {
     void reply.code(500).send({ code: 500, message: 'server error' });
     return true;
   };
+
+  // An online session's content and files are there only for a trainee enrolled in it (passed,
+  // enrolled, studying). The offline detail opens its courseware once a shift of the course is
+  // enrolled and asks with its first shift, so offline sessions answer as they are.
+  const unlocked = (t: Trainee, s: SampleSession) =>
+    s.CourseType !== 1 || ONLINE_UNLOCKED.has(sessionStatus(db(), t.userId, s.SessionId));
 
   // One page for the online, classroom, all and clock-in lists, by `action`.
   const enrollCourse = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -161,6 +171,7 @@ export function registerCourses(ctx: ServerContext) {
     const p = paramsOf(req);
     const s = sessionById(db(), p.cid);
     if (!s || s.CourseType !== 1 || String(s.CourseId) !== String(p.sid)) return NO_DATA;
+    if (!unlocked(t, s)) return NO_DATA;
     const path = coursePathOf(s);
     for (const chapter of path.path.item) {
       for (const item of chapter.item) {
@@ -177,7 +188,7 @@ export function registerCourses(ctx: ServerContext) {
     if (!t) return reply;
     const p = paramsOf(req);
     const s = sessionById(db(), p.cid);
-    if (!s) return NO_DATA;
+    if (!s || !unlocked(t, s)) return NO_DATA;
     const files = courseFilesOf(s).map((f) => ({ ...f, content: absolute(req, f.content) }));
     return listReply(page(files, p));
   });
@@ -241,32 +252,19 @@ export function registerCourses(ctx: ServerContext) {
 
 // ---- sample pictures: a soft two-colour gradient with a few circles, as a PNG ----
 
-const PALETTES: Array<[number[], number[]]> = [
-  [
-    [108, 179, 147],
-    [214, 240, 226],
-  ],
-  [
-    [233, 150, 160],
-    [252, 226, 230],
-  ],
-  [
-    [120, 150, 210],
-    [224, 233, 250],
-  ],
-  [
-    [230, 176, 98],
-    [252, 238, 214],
-  ],
-  [
-    [150, 128, 200],
-    [234, 226, 250],
-  ],
-  [
-    [96, 170, 190],
-    [218, 240, 244],
-  ],
-];
+/** Pairs of a deep and a light colour, one pair a picture. */
+const PALETTES = [
+  ['#6cb393', '#d6f0e2'],
+  ['#e996a0', '#fce2e6'],
+  ['#7896d2', '#e0e9fa'],
+  ['#e6b062', '#fceed6'],
+  ['#9680c8', '#eae2fa'],
+  ['#60aabe', '#daf0f4'],
+].map((pair) => pair.map(rgbOf));
+
+function rgbOf(hex: string): number[] {
+  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+}
 
 const pictureCache = new Map<string, Buffer>();
 
