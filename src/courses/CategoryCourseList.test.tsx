@@ -173,7 +173,7 @@ describe('the category list screen', () => {
     expect(live.getByText('直播回放', hidden)).toBeTruthy();
     // An enrolled replay carries its seal; its tile stored the server position.
     expect(
-      within(live.getByTestId('live-replay-303', hidden)).getByTestId('live-stamp', hidden),
+      within(live.getByTestId('live-replay-303', hidden)).getByTestId('course-stamp', hidden),
     ).toBeTruthy();
     expect(tickMap.r303).toBe(1200);
   });

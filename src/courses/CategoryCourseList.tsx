@@ -2,9 +2,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ListSlice } from '../app/initialState';
-import { isValue, numberOf, recordsOf, textOf } from '../app/replies';
+import { isValue, numberOf, recordsOf } from '../app/replies';
 import { connect } from '../app/store';
 import { CategoryLiveTab } from '../live/CategoryLiveTab';
+import { NAILS, rowsOfCategory } from '../live/liveRules';
 import { OfflineCourseListPane } from '../offline/OfflineCourseListPane';
 import { ClassificationCourseGrid, type GridParent } from './ClassificationCourseGrid';
 import { ol_c_cur_category_action } from './courseActions';
@@ -12,27 +13,12 @@ import { foldCourseGroups, type CourseGroup } from './courseGroup';
 import type { CourseClassification, CourseSession } from './records';
 import { SwipeTabs, type SwipeTab } from './SwipeTabs';
 
-/** The trade categories: "mr" beauty (美容), "mj" nails (美甲), "qt" all others (其它). */
-const BEAUTY = '美容';
-const NAILS = '美甲';
-
 /**
- * The sessions of one category by their `Classification`: "mr" those naming beauty, "mj" those
- * naming nails, "qt" those naming neither; any other type keeps none.
+ * The sessions of one category by their `Classification`: "mr" those naming beauty (美容), "mj"
+ * those naming nails (美甲), "qt" those naming neither; any other type keeps none.
  */
-export function categoryRows(rows: readonly CourseSession[], type: unknown): CourseSession[] {
-  const has = (row: CourseSession, word: string) => textOf(row.Classification).includes(word);
-  switch (type) {
-    case 'mr':
-      return rows.filter((r) => has(r, BEAUTY));
-    case 'mj':
-      return rows.filter((r) => has(r, NAILS));
-    case 'qt':
-      return rows.filter((r) => !has(r, BEAUTY) && !has(r, NAILS));
-    default:
-      return [];
-  }
-}
+export const categoryRows = (rows: readonly CourseSession[], type: unknown): CourseSession[] =>
+  rowsOfCategory(rows, type, NAILS);
 
 /** A stable sort, larger key first. */
 function byDescending<T>(list: readonly T[], key: (x: T) => number): T[] {

@@ -1,23 +1,14 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import { isValue, textOf } from '../app/replies';
 import { getStateForKey } from '../app/store';
+import { ACCENT, pictureOf, Stamp, Title } from '../courses/courseCardParts';
 import type { LiveSession } from '../courses/records';
 import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
 import { notattemped, tongguo } from '../resources/images/courses';
 import { HeaderStyles } from '../ui/HeaderStyles';
-import { ACCENT, livePicture } from './liveParts';
 import { formatLiveStart, livePriceText, seedReplayTick } from './liveRules';
 
 /**
@@ -55,7 +46,7 @@ function RoomCard({
       testID={`live-room-${textOf(row.SessionId)}`}
     >
       <View>
-        <Image source={livePicture(row)} style={styles.roomPicture} resizeMode="cover" />
+        <Image source={pictureOf(row)} style={styles.roomPicture} resizeMode="cover" />
         <View style={[styles.badge, { backgroundColor: live ? ACCENT : ORANGE }]}>
           <Text style={styles.badgeText}>{live ? '直播中' : '未开始'}</Text>
         </View>
@@ -76,17 +67,16 @@ function Price({ row }: { row: LiveSession }) {
   return <Text style={paid ? styles.price : styles.free}>{livePriceText(row)}</Text>;
 }
 
+/** A replay tile `width` wide, its picture in the two-column grids' shape. */
 function ReplayTile({
   row,
   width,
-  pictureStyle,
   stamp,
   showPrice,
   onPress,
 }: {
   row: LiveSession;
   width: number;
-  pictureStyle: StyleProp<ImageStyle>;
   stamp: ImageSourcePropType | null;
   showPrice: boolean;
   onPress: () => void;
@@ -101,12 +91,18 @@ function ReplayTile({
       testID={`live-replay-${textOf(row.SessionId)}`}
     >
       <View>
-        <Image source={livePicture(row)} style={pictureStyle} resizeMode="cover" />
-        {stamp ? <Image source={stamp} style={styles.stamp} testID="live-stamp" /> : null}
+        <Image
+          source={pictureOf(row)}
+          style={[
+            HeaderStyles.pair_img,
+            styles.tilePicture,
+            { width, height: (width * 110) / 160 },
+          ]}
+          resizeMode="cover"
+        />
+        <Stamp source={stamp} />
       </View>
-      <Text style={styles.tileName} numberOfLines={2} ellipsizeMode="tail">
-        {textOf(row.SessionName)}
-      </Text>
+      <Title row={row} />
       <View style={styles.tileLine}>
         <Text style={styles.start}>{formatLiveStart(row.liveStart, 'YYYY/MM/DD')}</Text>
         {showPrice ? <Price row={row} /> : null}
@@ -135,12 +131,10 @@ export function ReplayCard({ item, navigation }: CardProps) {
     );
     navigation.navigate('ZhiboHuifck', { item });
   };
-  const tileHeight = (REPLAY_TILE_WIDTH * 110) / 160;
   return (
     <ReplayTile
       row={item}
       width={REPLAY_TILE_WIDTH}
-      pictureStyle={[styles.tilePicture, { width: REPLAY_TILE_WIDTH, height: tileHeight }]}
       stamp={isValue(item.status, 3) ? tongguo : null}
       showPrice
       onPress={open}
@@ -170,7 +164,6 @@ export function CategoryReplayCard({ item, navigation }: CardProps) {
     <ReplayTile
       row={item}
       width={HeaderStyles.pair_img.width}
-      pictureStyle={HeaderStyles.pair_img}
       stamp={stamp}
       showPrice={false}
       onPress={() => navigation.navigate('ZhiboHuifang', { item })}
@@ -206,9 +199,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, color: '#e4393c', lineHeight: 20 },
   free: { fontSize: 14, color: ACCENT, lineHeight: 20 },
   tile: { marginBottom: 12 },
-  tilePicture: { borderRadius: 5, backgroundColor: '#eee' },
-  stamp: { position: 'absolute', top: 0, right: 0, width: 40, height: 40 },
-  tileName: { fontSize: 14, color: '#333', lineHeight: 20, minHeight: 40, marginTop: 6 },
+  tilePicture: { backgroundColor: '#eee' },
   tileLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

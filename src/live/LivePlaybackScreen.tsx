@@ -3,6 +3,8 @@ import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import { c_enroll, LiveCourseList, LiveCourseList4 } from '../courses/courseActions';
+import { pictureOf } from '../courses/courseCardParts';
+import { isEnrolledStatus } from '../courses/onlineCourseRules';
 import type { CourseSession, LiveSession } from '../courses/records';
 import { AppStateWatcher } from '../player/AppStateWatcher';
 import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
@@ -11,10 +13,9 @@ import { statusBarHeight, VideoPlayer } from '../player/VideoPlayer';
 import { PageHeader } from '../ui/PageHeader';
 import { panResponder } from '../ui/panResponder';
 import { showLargeMsg } from '../ui/toasts';
-import { holderNavigation, itemOf, LiveButton, LiveInfo, livePicture } from './liveParts';
+import { holderNavigation, itemOf, LiveButton, LiveInfo } from './liveParts';
 import {
   buttonAction,
-  isEnrolled,
   replayButtonLabel,
   replayButtonShown,
   seedReplayTick,
@@ -120,10 +121,11 @@ export class LivePlaybackScreen extends VideoHostScreen<LivePlaybackScreenProps,
   private onButton = () => {
     const { course, myStatus } = this.state;
     switch (buttonAction(myStatus)) {
-      case 'enrol':
+      case 'enroll':
         void c_enroll(course, this);
         break;
-      case 'enter':
+      case 'study':
+        // Enrolled: the replay plays again from the session's address.
         this.setState({ currentUrl: textOf(course.liveUrl) }, () => this.setPlayUrl());
         break;
       default:
@@ -133,10 +135,10 @@ export class LivePlaybackScreen extends VideoHostScreen<LivePlaybackScreenProps,
 
   private renderVideoArea() {
     const { course, currentUrl, identifier, myStatus } = this.state;
-    if (!isEnrolled(myStatus)) {
+    if (!isEnrolledStatus(myStatus)) {
       return (
         <Image
-          source={livePicture(course)}
+          source={pictureOf(course)}
           style={styles.picture}
           resizeMode="cover"
           testID="live-replay-picture"

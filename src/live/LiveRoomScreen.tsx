@@ -3,14 +3,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import { c_enroll, LiveCourseList, LiveCourseList4 } from '../courses/courseActions';
+import { pictureOf } from '../courses/courseCardParts';
+import { isEnrolledStatus } from '../courses/onlineCourseRules';
 import type { CourseSession, LiveSession } from '../courses/records';
 import { GNetMeeting } from '../platform/meetingRoom';
 import { registerForMiniPrograms } from '../platform/wechatMiniProgram';
 import { PageHeader } from '../ui/PageHeader';
 import { showBaoMingMsg } from '../ui/toasts';
 import { launchMini } from './launchMini';
-import { holderNavigation, itemOf, LiveButton, LiveInfo, livePicture } from './liveParts';
-import { buttonAction, isEnrolled, roomButtonLabel, statusOf } from './liveRules';
+import { holderNavigation, itemOf, LiveButton, LiveInfo } from './liveParts';
+import { buttonAction, roomButtonLabel, statusOf } from './liveRules';
 
 export type LiveRoomScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -71,15 +73,16 @@ export class LiveRoomScreen extends Component<LiveRoomScreenProps, State> {
 
   /** The picture enters the room for an enrolled trainee; otherwise it does nothing. */
   private onPicture = () => {
-    if (isEnrolled(this.state.myStatus)) this.enterRoom();
+    if (isEnrolledStatus(this.state.myStatus)) this.enterRoom();
   };
 
   private onButton = () => {
     switch (buttonAction(this.state.myStatus)) {
-      case 'enrol':
+      case 'enroll':
         void c_enroll(this.item, this);
         break;
-      case 'enter':
+      case 'study':
+        // Enrolled: the way in is the room.
         this.enterRoom();
         break;
       default:
@@ -90,7 +93,7 @@ export class LiveRoomScreen extends Component<LiveRoomScreenProps, State> {
   render() {
     const { item } = this;
     const { myStatus } = this.state;
-    const enrolled = isEnrolled(myStatus);
+    const enrolled = isEnrolledStatus(myStatus);
     return (
       <View style={styles.root} testID={this.props.route.name ?? 'ZhiboGuanKan'}>
         <PageHeader
@@ -102,7 +105,7 @@ export class LiveRoomScreen extends Component<LiveRoomScreenProps, State> {
           accessibilityRole={enrolled ? 'button' : undefined}
           testID="live-room-picture"
         >
-          <Image source={livePicture(item)} style={styles.picture} resizeMode="cover" />
+          <Image source={pictureOf(item)} style={styles.picture} resizeMode="cover" />
           <View style={styles.state} pointerEvents="none">
             <Text style={styles.stateText}>
               {item.roomStatus === 'open' ? '直播中' : '直播未开始'}

@@ -98,8 +98,8 @@ describe('the live home', () => {
     expect(coming.getByText('2027-01-08 20:00')).toBeTruthy();
     expect(within(screen.getByTestId('live-replay-2')).getByText('2026/12/01')).toBeTruthy();
     // Only a passed replay carries the seal.
-    expect(within(screen.getByTestId('live-replay-5')).queryByTestId('live-stamp')).toBeTruthy();
-    expect(within(screen.getByTestId('live-replay-6')).queryByTestId('live-stamp')).toBeNull();
+    expect(within(screen.getByTestId('live-replay-5')).queryByTestId('course-stamp')).toBeTruthy();
+    expect(within(screen.getByTestId('live-replay-6')).queryByTestId('course-stamp')).toBeNull();
   });
 
   it.each<[string, Answer]>([

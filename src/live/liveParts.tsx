@@ -1,27 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { AppConfig } from '../app/AppConfig';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { isRecord, textOf } from '../app/replies';
+import { ACCENT } from '../courses/courseCardParts';
 import type { LiveSession } from '../courses/records';
 import { formatLiveStart } from './liveRules';
 
 /** What the room page and the replay page share: the text under the picture and the button. */
-
-export const ACCENT = '#6cb393';
 
 type Navigation = NavigationProp<ParamListBase>;
 
 /** The live session a page was opened with (`item`); an empty record when it was given none. */
 export function itemOf(params: { item?: unknown } | undefined): LiveSession {
   return isRecord(params?.item) ? (params.item as LiveSession) : {};
-}
-
-/** The session picture on the resource server; none without `img_src`. */
-export function livePicture(row: LiveSession): { uri: string } | undefined {
-  const path = textOf(row.img_src);
-  return path ? { uri: AppConfig.server.url_res + path } : undefined;
 }
 
 /**

@@ -1,12 +1,9 @@
-import { isRecord, isValue, numberOf, recordsOf, textOf } from '../app/replies';
-import type { LiveSession } from '../courses/records';
+import { isRecord, numberOf, recordsOf, textOf } from '../app/replies';
+import { isEnrolledStatus, mainButtonFor, type MainButton } from '../courses/onlineCourseRules';
+import type { CourseSession, LiveSession } from '../courses/records';
 import { tickMap } from '../player/playMaps';
 
 /** The rules of the live pages: which rooms show where, the button labels, the start times. */
-
-/** The statuses in which the trainee may enter a room or watch a replay. */
-export const isEnrolled = (status: unknown): boolean =>
-  isValue(status, 3) || isValue(status, 4) || isValue(status, 5);
 
 /** The trainee's state as the pages keep it: a number, or null when the row holds none. */
 export function statusOf(status: unknown): number | null {
@@ -14,26 +11,16 @@ export function statusOf(status: unknown): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
-// The labels hold blanks between their characters, as the buttons show them.
-export const ENROL_LABEL = '报    名';
-export const BUY_LABEL = '购    买';
-export const UNPAID_LABEL = '未  支  付';
+/**
+ * What the bottom button does for a status, as on a course page: `enroll`, `study` (enter the
+ * room, or play the replay), or `buy` for any state without a way in.
+ */
+export const buttonAction = (myStatus: unknown): MainButton['action'] =>
+  mainButtonFor(myStatus).action;
 
-/** What the bottom button does for a status: enrol, enter (or play), or buy. */
-export type ButtonAction = 'enrol' | 'enter' | 'buy';
-
-export function buttonAction(myStatus: unknown): ButtonAction {
-  if (isValue(myStatus, 0)) return 'enrol';
-  return isEnrolled(myStatus) ? 'enter' : 'buy';
-}
-
-function labelOf(myStatus: unknown, enrolledLabel: string): string {
-  if (isValue(myStatus, 0)) return ENROL_LABEL;
-  if (isEnrolled(myStatus)) return enrolledLabel;
-  if (isValue(myStatus, 6)) return BUY_LABEL;
-  if (isValue(myStatus, 7)) return UNPAID_LABEL;
-  return '';
-}
+/** An enrolled trainee's label, else the course pages' ("报    名", "购    买", "未  支  付", none). */
+const labelOf = (myStatus: unknown, enrolledLabel: string): string =>
+  isEnrolledStatus(myStatus) ? enrolledLabel : mainButtonFor(myStatus).label;
 
 /** The room page's button: "观看直播" while live, "前往直播间" before the start. */
 export const roomButtonLabel = (myStatus: unknown, roomStatus: unknown): string =>
@@ -45,7 +32,7 @@ export const replayButtonLabel = (myStatus: unknown, roomStatus: unknown): strin
 
 /** An enrolled trainee on the replay of an ended broadcast has the player and needs no button. */
 export const replayButtonShown = (myStatus: unknown, roomStatus: unknown): boolean =>
-  !(roomStatus === 'close_ready' && isEnrolled(myStatus));
+  !(roomStatus === 'close_ready' && isEnrolledStatus(myStatus));
 
 /** The rows of the live list slice (`zhibos.list`, the reply's `data`); none when it holds none. */
 export function liveRowsOf(list: unknown): LiveSession[] {
@@ -85,30 +72,40 @@ export function splitLiveRows(rows: readonly LiveSession[]): LiveSplit {
   return { rooms: [...open, ...ready], replays: replays.map((r) => r.row) };
 }
 
-/** The trade categories of the category lists. */
+/** The trade categories of the category lists: "mr" beauty, "mj" nails, "qt" all others. */
 export type CategoryType = 'mr' | 'mj' | 'qt';
 
 const BEAUTY = '美容';
+/** The courses' word for nails. */
+export const NAILS = '美甲';
 // The live rooms name nails and lashes together; a room marked only "美甲" is not a nail room.
 const NAILS_AND_LASHES = '美甲/美睫';
 
 /**
- * The live rooms of one category: "mr" beauty, "mj" nails and lashes, "qt" all others; any
- * other type keeps none.
+ * The rows of one category by their `Classification`: "mr" those naming beauty, "mj" those
+ * naming `nails`, "qt" those naming neither; any other type keeps none.
  */
-export function roomsOfCategory(rows: readonly LiveSession[], type: unknown): LiveSession[] {
-  const has = (row: LiveSession, word: string) => textOf(row.Classification).includes(word);
+export function rowsOfCategory<T extends CourseSession>(
+  rows: readonly T[],
+  type: unknown,
+  nails: string,
+): T[] {
+  const has = (row: T, word: string) => textOf(row.Classification).includes(word);
   switch (type) {
     case 'mr':
       return rows.filter((r) => has(r, BEAUTY));
     case 'mj':
-      return rows.filter((r) => has(r, NAILS_AND_LASHES));
+      return rows.filter((r) => has(r, nails));
     case 'qt':
-      return rows.filter((r) => !has(r, BEAUTY) && !has(r, NAILS_AND_LASHES));
+      return rows.filter((r) => !has(r, BEAUTY) && !has(r, nails));
     default:
       return [];
   }
 }
+
+/** The live rooms of one category, nail rooms being those of nails and lashes. */
+export const roomsOfCategory = (rows: readonly LiveSession[], type: unknown): LiveSession[] =>
+  rowsOfCategory(rows, type, NAILS_AND_LASHES);
 
 export type StartForm = 'YYYY-MM-DD HH:mm' | 'YYYY/MM/DD HH:mm' | 'YYYY/MM/DD';
 
