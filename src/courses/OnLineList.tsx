@@ -69,10 +69,10 @@ export function OnLineList() {
               </Text>
               <View style={styles.priceLine}>
                 {c.charged ? (
-                  <Text>
+                  <View style={styles.prices}>
                     <Text style={styles.price}>￥218</Text>
-                    <Text style={styles.oldPrice}> ￥300</Text>
-                  </Text>
+                    <Text style={styles.oldPrice}>￥300</Text>
+                  </View>
                 ) : (
                   <Text style={styles.free}>免费</Text>
                 )}
@@ -133,7 +133,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   price: { fontSize: 14, color: '#e4393c' },
-  oldPrice: { fontSize: 12, color: '#999', textDecorationLine: 'line-through' },
+  prices: { flexDirection: 'row', alignItems: 'baseline' },
+  oldPrice: { fontSize: 12, color: '#999', textDecorationLine: 'line-through', marginLeft: 4 },
   free: { fontSize: 14, color: ACCENT },
   mark: { width: 16, height: 16 },
 });

@@ -130,7 +130,10 @@ export function OnlinePj() {
           <Image source={r.avatar} style={styles.avatar} />
           <View style={styles.reviewBody}>
             <Text style={styles.reviewer}>{r.name}</Text>
-            <Text style={styles.meta}>部门名称 · 学习至25%评价</Text>
+            <View style={styles.metaRow}>
+              <Text style={styles.meta}>部门名称</Text>
+              <Text style={[styles.meta, styles.metaGap]}>学习至25%评价</Text>
+            </View>
             <View style={styles.reviewStars}>
               {[0, 1, 2, 3, 4].map((i) => (
                 <Image key={i} source={shoucang1} style={styles.smallStar} />
@@ -214,7 +217,9 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   reviewBody: { flex: 1 },
   reviewer: { fontSize: 14, color: '#333' },
+  metaRow: { flexDirection: 'row' },
   meta: { fontSize: 12, color: '#999', marginTop: 2 },
+  metaGap: { marginLeft: 12 },
   reviewStars: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   smallStar: { width: 12, height: 12, marginRight: 2 },
   reviewText: { fontSize: 13, color: '#666', marginTop: 6, lineHeight: 19 },

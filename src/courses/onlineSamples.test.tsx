@@ -16,14 +16,14 @@ const tappable = () =>
 
 describe('the sample course screens', () => {
   it.each<[string, React.ComponentType, string[]]>([
-    ['OnLineList', OnLineList, ['美甲类', '基础一', '基础四', '综合', '筛选', '￥218', ' ￥300']],
+    ['OnLineList', OnLineList, ['美甲类', '基础一', '基础四', '综合', '筛选', '￥218', '￥300']],
     [
       'OnlineKj',
       OnlineKj,
       ['开始学习', '课件', '视频', 'EXCEL', 'PPT', 'WORD', '收藏', '加入学习'],
     ],
     ['OnlineMl', OnlineMl, ['目录', '考试', '问卷', '可试看', '加入学习']],
-    ['OnlinePj', OnlinePj, ['4.9', '星', '2019/11/12', '加入学习']],
+    ['OnlinePj', OnlinePj, ['4.9', '星', '部门名称', '学习至25%评价', '2019/11/12', '加入学习']],
   ])('%s shows its fixed content and nothing on it answers a tap', (id, Screen, texts) => {
     render(<Screen />);
     expect(screen.getByTestId(id)).toBeTruthy();
