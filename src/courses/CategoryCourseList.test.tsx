@@ -1,9 +1,7 @@
-import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStateForKey, xResetState, xSetState } from '../app/store';
+import { renderInStack, settle } from '../live/__fakes__/pages';
 import { tickMap } from '../player/playMaps';
 import { calls, held, rows, serve, type Answer } from './__fakes__/server';
 import {
@@ -14,26 +12,9 @@ import {
 } from './CategoryCourseList';
 import type { CourseSession } from './records';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const renderList = (type: unknown) => renderInStack('mjOnList', CategoryCourseList, [], { type });
 
-function renderList(type: unknown) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="mjOnList"
-          component={CategoryCourseList as React.ComponentType<object>}
-          initialParams={{ type }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 2));
-  });
+const flush = () => settle(5);
 // The pages of the tabs not shown are hidden from the accessibility tree, yet drawn.
 const hidden = { includeHiddenElements: true };
 const to = (part: string) => calls.filter((c) => c.url.includes(part));

@@ -1,8 +1,6 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getStateForKey, setStateForKey, xResetState } from '../app/store';
+import { opened, renderInStack, settle as flush } from '../live/__fakes__/pages';
 import { setFavorite } from '../session/userActions';
 // The course actions register the lists that a favourite change reloads.
 import './courseActions';
@@ -10,30 +8,9 @@ import { calls, held, rows, serve, type Answer } from './__fakes__/server';
 import { MyFavorite } from './MyFavorite';
 import type { LiveSession } from './records';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const opened: Array<[string, unknown]> = [];
-function Page({ route }: { route: { name: string; params?: unknown } }) {
-  opened.push([route.name, route.params]);
-  return null;
-}
+const renderFavorites = () =>
+  renderInStack('MyFavorite', MyFavorite, ['OnlineJs', 'ZhiboGuanKan', 'ZhiboHuifang', 'Login']);
 
-function renderFavorites() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyFavorite" component={MyFavorite as React.ComponentType<object>} />
-        {['OnlineJs', 'ZhiboGuanKan', 'ZhiboHuifang', 'Login'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise<void>((r) => setTimeout(r, 2));
-  });
 const favoriteLoads = () => calls.filter((c) => c.url.includes('type=favorite'));
 
 const FAVORITES: LiveSession[] = [
@@ -57,7 +34,6 @@ const FAVORITES: LiveSession[] = [
 beforeEach(() => {
   xResetState();
   setStateForKey('oauth2.token', 'tok');
-  opened.length = 0;
 });
 
 it('loads the favourites once, with a spinner meanwhile, and opens each kind from its card', async () => {

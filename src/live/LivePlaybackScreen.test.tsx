@@ -1,6 +1,4 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { setStateForKey, xResetState } from '../app/store';
 import { courseServer } from '../courses/__fakes__/onlineCourse';
@@ -10,7 +8,8 @@ import { lockPortrait } from '../platform/orientation';
 import { lastVideo, resetFakeVideo, seeks } from '../player/__fakes__/video';
 import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
 import { durationMap, tickMap } from '../player/playMaps';
-import { hideToast, ToastHost } from '../ui/toasts';
+import { hideToast } from '../ui/toasts';
+import { openPage, settle as settleRounds, type FakeNavigation } from './__fakes__/pages';
 import { LivePlaybackScreen } from './LivePlaybackScreen';
 
 jest.mock('../platform/video', () => require('../player/__fakes__/video'));
@@ -40,32 +39,17 @@ const replay = (status: unknown, extra: Partial<LiveSession> = {}): LiveSession 
   ...extra,
 });
 
-type Nav = NavigationProp<ParamListBase> & { navigate: jest.Mock; goBack: jest.Mock };
-let navigation: Nav;
+let navigation: FakeNavigation;
 let page: LivePlaybackScreen | null;
 
 /** Lets requests and the recorder's lock run. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 2));
-  });
+const settle = () => settleRounds(8);
 
 async function open(item: LiveSession) {
-  navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Nav;
-  const view = render(
-    <>
-      <LivePlaybackScreen
-        ref={(p) => {
-          page = p;
-        }}
-        navigation={navigation}
-        route={{ name: 'ZhiboHuifang', params: { item } }}
-      />
-      <ToastHost />
-    </>,
-  );
+  const shown = openPage(LivePlaybackScreen, 'ZhiboHuifang', item);
+  ({ navigation, page } = shown);
   await settle();
-  return view;
+  return shown.view;
 }
 
 /** The video reports its size and length, then plays to `seconds`. */

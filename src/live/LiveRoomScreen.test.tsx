@@ -1,6 +1,4 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { setStateForKey, xResetState } from '../app/store';
 import { courseServer } from '../courses/__fakes__/onlineCourse';
@@ -8,7 +6,8 @@ import type { LiveSession } from '../courses/records';
 import { meetingRoomStandIn } from '../platform/meetingRoom';
 import { paymentStandIn } from '../platform/paymentStandIn';
 import { miniProgramStandIn, wechatAppId } from '../platform/wechatMiniProgram';
-import { hideToast, ToastHost } from '../ui/toasts';
+import { hideToast } from '../ui/toasts';
+import { openPage, settle, type FakeNavigation } from './__fakes__/pages';
 import { LiveRoomScreen } from './LiveRoomScreen';
 
 jest.mock('../platform/orientation', () => ({
@@ -33,31 +32,16 @@ const room = (status: unknown, extra: Partial<LiveSession> = {}): LiveSession =>
   ...extra,
 });
 
-type Nav = NavigationProp<ParamListBase> & { navigate: jest.Mock; goBack: jest.Mock };
-let navigation: Nav;
+let navigation: FakeNavigation;
 let page: LiveRoomScreen | null;
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 2));
-  });
 /** A toast fades in over 150 ms: the test waits for it, so it redraws nothing after the test. */
 const fadeIn = () => act(async () => new Promise((r) => setTimeout(r, 200)));
 
 function open(item: LiveSession) {
-  navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as Nav;
-  return render(
-    <>
-      <LiveRoomScreen
-        ref={(p) => {
-          page = p;
-        }}
-        navigation={navigation}
-        route={{ name: 'ZhiboGuanKan', params: { item } }}
-      />
-      <ToastHost />
-    </>,
-  );
+  const shown = openPage(LiveRoomScreen, 'ZhiboGuanKan', item);
+  ({ navigation, page } = shown);
+  return shown.view;
 }
 
 const label = () => screen.getByTestId('live-button-label').props.children;

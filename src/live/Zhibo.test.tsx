@@ -1,13 +1,11 @@
-import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStateForKey, xResetState } from '../app/store';
 import { calls, held, rows, serve, type Answer } from '../courses/__fakes__/server';
 import type { LiveSession } from '../courses/records';
 import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
 import { tickMap } from '../player/playMaps';
+import { opened, renderInStack, settle as flush } from './__fakes__/pages';
 import { REPLAY_HEADING } from './LiveList';
 import { Zhibo } from './Zhibo';
 
@@ -17,29 +15,8 @@ jest.mock('../session/userActions', () => ({
 }));
 const { token_chk } = jest.requireMock('../session/userActions') as { token_chk: jest.Mock };
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const opened: Array<[string, unknown]> = [];
-function Page({ route }: { route: { name: string; params?: unknown } }) {
-  opened.push([route.name, route.params]);
-  return null;
-}
+const renderHome = () => renderInStack('Zhibo', Zhibo, ['ZhiboYuyue', 'ZhiboHuifck']);
 
-function renderHome() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Zhibo" component={Zhibo as React.ComponentType<object>} />
-        <Stack.Screen name="ZhiboYuyue" component={Page} />
-        <Stack.Screen name="ZhiboHuifck" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise<void>((r) => setTimeout(r, 2));
-  });
 const liveCalls = () => calls.filter((c) => c.url.includes('app-get-enroll-broadcast.do'));
 
 const row = (SessionId: number, roomStatus: string, extra: Partial<LiveSession> = {}) => ({
@@ -72,7 +49,6 @@ beforeEach(() => {
   setStateForKey('user.userId', 1001);
   LearningHistoryUtility.resetHistory();
   for (const k of Object.keys(tickMap)) delete tickMap[k];
-  opened.length = 0;
   token_chk.mockClear();
 });
 
