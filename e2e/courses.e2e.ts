@@ -4,14 +4,13 @@ import type { Page } from 'playwright-core';
 import {
   PHONE,
   T,
-  appPerSuite,
   devSwitch,
   onScreen,
   received,
-  shot,
   signIn as signInAs,
   waitForReceived,
 } from './courseSteps';
+import { appForTests, keepShot } from './harness';
 
 // Finding courses, in the browser against the local servers: Home's search and its results by
 // kind, the online course page with its orderings and classifications, my courses, and the
@@ -19,7 +18,7 @@ import {
 // courses are those of devservers/data/courses.ts.
 const TRAINING_CENTRE = { longitude: 121.4365, latitude: 31.1889 };
 
-const app = appPerSuite();
+const app = appForTests();
 
 const signIn = (options: { position?: boolean } = {}) =>
   signInAs(app(), options.position ? { position: TRAINING_CENTRE } : {});
@@ -57,7 +56,7 @@ describe('finding courses in a browser', () => {
       await results.getByText('线下课程', { exact: true }).first().waitFor();
       await results.getByText('美甲流行趋势直播', { exact: true }).waitFor();
       await results.getByText('未开始', { exact: true }).waitFor();
-      await shot(page, 'OnlineSearch');
+      await keepShot(page, 'OnlineSearch');
 
       await card(page, '美甲设计入门：色彩与造型').click();
       const detail = onScreen(page, 'OnlineJs');
@@ -127,10 +126,10 @@ describe('finding courses in a browser', () => {
       await online.waitFor({ timeout: T });
       await online.getByText('皮肤管理', { exact: true }).first().waitFor({ timeout: T });
       await online.getByText('皮肤管理基础：屏障修复', { exact: true }).first().waitFor();
-      await shot(page, 'OnLine');
+      await keepShot(page, 'OnLine');
       await tab(page, '最新').click();
       await online.getByText('皮肤管理基础：敏感肌护理', { exact: true }).last().waitFor();
-      await shot(page, 'OnLine-latest');
+      await keepShot(page, 'OnLine-latest');
 
       // "热门": the busiest course of the classification first.
       await tab(page, '热门').click();
@@ -139,7 +138,7 @@ describe('finding courses in a browser', () => {
         .getByText('美甲设计入门：色彩与造型', { exact: true })
         .last()
         .waitFor({ timeout: T });
-      await shot(page, 'OnLine-hot');
+      await keepShot(page, 'OnLine-hot');
       await online.getByText('美甲设计入门：色彩与造型', { exact: true }).last().click();
       await onScreen(page, 'OnlineJs').waitFor({ timeout: T });
       await back(page);
@@ -167,10 +166,10 @@ describe('finding courses in a browser', () => {
       // A course to be bought and a live room are in neither tab.
       assert.equal(await mine.getByText('美甲设计入门：色彩与造型').count(), 0);
       assert.equal(await mine.getByText('春季皮肤护理直播课').count(), 0);
-      await shot(page, 'MyCourse');
+      await keepShot(page, 'MyCourse');
       await tab(page, '已完成课程').click();
       await mine.getByText('睫毛嫁接技法精讲', { exact: true }).waitFor({ timeout: T });
-      await shot(page, 'MyCourse-done');
+      await keepShot(page, 'MyCourse-done');
     },
   );
 

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { buildDevServer, type DevServer } from '../devservers/app';
-import {
-  T,
-  appPerSuite,
-  onScreen,
-  received,
-  shot,
-  signIn as signInAs,
-  waitForReceived,
-} from './courseSteps';
+import { T, onScreen, received, signIn as signInAs, waitForReceived } from './courseSteps';
+import { appForTests, keepShot, serversForTests } from './harness';
 
 // The lessons of an online course, in the browser against the local servers: from Home's course
 // card through the enrolment to the lessons in the player, the watch records that reach the course
@@ -71,7 +63,7 @@ const storedVideoLogSend = (page: Page) =>
 const serverTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
 describe('the lessons of an online course in a browser', () => {
-  const app = appPerSuite();
+  const app = appForTests();
   const signIn = () => signInAs(app());
   /** Waits until the course server has accepted `n` watch records, and gives them. */
   const watchRecords = (page: Page, n: number) =>
@@ -82,15 +74,15 @@ describe('the lessons of an online course in a browser', () => {
     { timeout: 60_000 },
     async () => {
       const page = await signIn();
-      await shot(page, 'home');
+      await keepShot(page, 'home');
       const course = await openFromHome(page, NEW_COURSE);
       await course.getByText('色料与肤色的关系', { exact: false }).waitFor({ timeout: T });
-      await shot(page, 'intro-not-enrolled');
+      await keepShot(page, 'intro-not-enrolled');
 
       await course.getByText('报    名', { exact: true }).click();
       await page.getByText('报名成功!', { exact: true }).waitFor({ timeout: T });
       await course.getByText('开始学习', { exact: true }).waitFor({ timeout: T });
-      await shot(page, 'intro-enrolled');
+      await keepShot(page, 'intro-enrolled');
       const enrolments = await received<{ sessionId: string }>(app(), 'enroll');
       assert.deepEqual(
         enrolments.map((e) => String(e.sessionId)),
@@ -101,14 +93,14 @@ describe('the lessons of an online course in a browser', () => {
       await course.getByRole('tab', { name: '内容' }).click();
       await course.getByText(LESSON_1, { exact: true }).waitFor({ timeout: T });
       await playing(page, 'landscape.mp4', 2);
-      await shot(page, 'content-playing');
+      await keepShot(page, 'content-playing');
 
       // Another lesson: the first one's record goes up.
       await course.getByText(LESSON_2, { exact: true }).click();
       await playing(page, 'portrait.mp4', 2);
       const [first] = await watchRecords(page, 1);
       assert.equal(first.activity_id, `kalvora_course_node_${NEW_SESSION}_1`);
-      await shot(page, 'content-second-lesson');
+      await keepShot(page, 'content-second-lesson');
 
       // Leaving the page closes the second one's record.
       await course.getByTestId('PageHeader-back').click();
@@ -175,7 +167,7 @@ describe('the lessons of an online course in a browser', () => {
         'rgb(108, 179, 147)',
       );
       await playing(page, 'portrait.mp4', Number(second.tick) / 1000 + 1);
-      await shot(page, 'content-reopened');
+      await keepShot(page, 'content-reopened');
     },
   );
 
@@ -213,14 +205,14 @@ describe('the lessons of an online course in a browser', () => {
       const course = await openFromHome(page, STUDIED_COURSE);
       await course.getByRole('tab', { name: '资料' }).click();
       await course.getByText(`${STUDIED_COURSE} 讲义`, { exact: true }).waitFor({ timeout: T });
-      await shot(page, 'files');
+      await keepShot(page, 'files');
 
       await course.getByText(`${STUDIED_COURSE} 讲义`, { exact: true }).click();
       const pdf = onScreen(page, 'OnlinePDF');
       await pdf.waitFor({ timeout: T });
       const src = await pdf.locator('iframe').getAttribute('src');
       assert.match(src ?? '', /\/res\/media\/sample\.pdf$/);
-      await shot(page, 'file-pdf');
+      await keepShot(page, 'file-pdf');
       await pdf.getByTestId('PageHeader-back').click();
       await pdf.waitFor({ state: 'detached', timeout: T });
 
@@ -228,7 +220,7 @@ describe('the lessons of an online course in a browser', () => {
       const video = onScreen(page, 'OnlineFileVideo');
       await video.waitFor({ timeout: T });
       await playing(page, 'landscape.mp4', 1);
-      await shot(page, 'file-video');
+      await keepShot(page, 'file-video');
       await video.getByTestId('OnlineFileVideo.back').click();
       await video.waitFor({ state: 'detached', timeout: T });
       await page.waitForTimeout(1000);
@@ -238,19 +230,13 @@ describe('the lessons of an online course in a browser', () => {
 });
 
 describe('lessons and files on the local course server', () => {
-  let server: DevServer;
-  before(() => {
-    server = buildDevServer({});
-  });
-  after(async () => {
-    await server.app.close();
-  });
+  const servers = serversForTests();
 
   const CT = '/ct/kalvora';
   const lessonId = (n: number) => `kalvora_course_node_1011_${n}`;
 
   async function post(token: string, fields: Record<string, string>) {
-    const res = await server.app.inject({
+    const res = await servers().app.inject({
       method: 'POST',
       url: `${CT}/app-set-read-node-history.do`,
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
@@ -267,7 +253,7 @@ describe('lessons and files on the local course server', () => {
   }
 
   async function lessons(token: string): Promise<Array<Record<string, unknown>>> {
-    const res = await server.app.inject({
+    const res = await servers().app.inject({
       method: 'POST',
       url: `${CT}/app-my-course-path.do?quenda_demo=true&client_id=kalvora-appl&token=${token}&cid=1011&sid=101`,
     });
@@ -278,9 +264,8 @@ describe('lessons and files on the local course server', () => {
     "a lesson carries the position, duration and state of the trainee's last accepted record",
     { timeout: 60_000 },
     async () => {
-      server.reset();
-      const mine = server.db().grant(1001).access_token;
-      const other = server.db().grant(1002).access_token;
+      const mine = servers().db().grant(1001).access_token;
+      const other = servers().db().grant(1002).access_token;
       const before = await lessons(mine);
 
       await post(mine, { activity_id: lessonId(2), tick: '3000', duration: '6016' });
@@ -307,11 +292,10 @@ describe('lessons and files on the local course server', () => {
     'the content and the files of an online session are there only for a trainee enrolled in it',
     { timeout: 60_000 },
     async () => {
-      server.reset();
       // 1002 has no session of its own; 1061 is free, 1011 is being studied by 1001.
-      const token = server.db().grant(1002).access_token;
+      const token = servers().db().grant(1002).access_token;
       const ask = async (page: string, query: string) => {
-        const res = await server.app.inject({
+        const res = await servers().app.inject({
           method: 'POST',
           url: `${CT}/${page}?quenda_demo=true&client_id=kalvora-appl&token=${token}&${query}`,
         });

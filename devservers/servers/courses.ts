@@ -87,74 +87,77 @@ export function registerCourses(ctx: ServerContext) {
   const unlocked = (t: Trainee, s: SampleSession) =>
     s.CourseType !== 1 || ONLINE_UNLOCKED.has(sessionStatus(db(), t.userId, s.SessionId));
 
+  /**
+   * A list page of sessions: the trainee and the failure switch first, then the rows `pick`
+   * chooses from the catalogue, paged and listed for the trainee; or a reply of its own when
+   * `pick` gives one (no data, an unknown action).
+   */
+  const listPage =
+    (
+      pick: (
+        t: Trainee,
+        p: Record<string, unknown>,
+        all: readonly SampleSession[],
+        reply: FastifyReply,
+      ) => SampleSession[] | object,
+    ) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const t = requireTrainee(ctx, req, reply);
+      if (!t) return reply;
+      if (failing(reply)) return reply;
+      const p = paramsOf(req);
+      const rows = pick(t, p, catalogueOf(db()), reply);
+      if (!Array.isArray(rows)) return rows;
+      return listReply(page(rows, p).map((s) => listed(req, db(), t, s)));
+    };
+
   // One page for the online, classroom, all and clock-in lists, by `action`.
-  const enrollCourse = async (req: FastifyRequest, reply: FastifyReply) => {
-    const t = requireTrainee(ctx, req, reply);
-    if (!t) return reply;
-    if (failing(reply)) return reply;
-    const p = paramsOf(req);
-    const all = catalogueOf(db());
-    let rows: SampleSession[];
+  const enrollCourse = listPage((t, p, all, reply) => {
     switch (p.action) {
       case 'online':
-        rows = all.filter((s) => s.CourseType === 1);
-        break;
+        return all.filter((s) => s.CourseType === 1);
       case 'classroom':
-        rows = all.filter((s) => s.CourseType === 2);
-        break;
+        return all.filter((s) => s.CourseType === 2);
       case 'all':
-        rows = [...all];
-        break;
+        return [...all];
       case 'sign':
         // Offline sessions the trainee is enrolled in; the class selection filters further.
-        rows = all.filter(
+        return all.filter(
           (s) => s.CourseType === 2 && ENROLLED.has(sessionStatus(db(), t.userId, s.SessionId)),
         );
-        break;
       default:
         return reply.code(400).send({ code: 400, message: 'unknown action' });
     }
-    return listReply(page(rows, p).map((s) => listed(req, db(), t, s)));
-  };
+  });
   app.get(`${CT}/app-enroll-course.do`, enrollCourse);
   app.post(`${CT}/app-enroll-course.do`, enrollCourse);
 
   // The search, the favourites, my courses and the router's session list share one page.
-  const enrollAll = async (req: FastifyRequest, reply: FastifyReply) => {
-    const t = requireTrainee(ctx, req, reply);
-    if (!t) return reply;
-    if (failing(reply)) return reply;
-    const p = paramsOf(req);
-    const all = catalogueOf(db());
-    let rows: SampleSession[];
+  const enrollAll = listPage((t, p, all) => {
     if (p.cid !== undefined) {
       const cid = Number(p.cid);
       const sid = p.sid === undefined ? undefined : Number(p.sid);
-      rows = all.filter((s) => s.CourseId === cid && (sid === undefined || s.SessionId === sid));
-      if (rows.length === 0) return NO_DATA;
-    } else if (p.type === 'favorite') {
-      rows = all.filter((s) => t.favorites.includes(s.SessionId));
-    } else if (p.type === 'mycourse') {
-      rows = all.filter((s) => sessionStatus(db(), t.userId, s.SessionId) !== 0);
-    } else {
-      const keyword = typeof p.keyword === 'string' ? p.keyword : '';
-      db().keep('search', { userId: t.userId, keyword });
-      rows = all.filter((s) => matches(s, keyword));
+      const rows = all.filter(
+        (s) => s.CourseId === cid && (sid === undefined || s.SessionId === sid),
+      );
+      return rows.length === 0 ? NO_DATA : rows;
     }
-    return listReply(page(rows, p).map((s) => listed(req, db(), t, s)));
-  };
+    if (p.type === 'favorite') return all.filter((s) => t.favorites.includes(s.SessionId));
+    if (p.type === 'mycourse') {
+      return all.filter((s) => sessionStatus(db(), t.userId, s.SessionId) !== 0);
+    }
+    const keyword = typeof p.keyword === 'string' ? p.keyword : '';
+    db().keep('search', { userId: t.userId, keyword });
+    return all.filter((s) => matches(s, keyword));
+  });
   app.get(`${CT}/app-get-enroll-all.do`, enrollAll);
   app.post(`${CT}/app-get-enroll-all.do`, enrollAll);
 
   // Course tree 40: every session, for the category lists.
-  app.post(`${CT}/app-enroll-all.do`, async (req, reply) => {
-    const t = requireTrainee(ctx, req, reply);
-    if (!t) return reply;
-    if (failing(reply)) return reply;
-    const p = paramsOf(req);
-    if (String(p.treeId) !== '40') return NO_DATA;
-    return listReply(page([...catalogueOf(db())], p).map((s) => listed(req, db(), t, s)));
-  });
+  app.post(
+    `${CT}/app-enroll-all.do`,
+    listPage((_t, p, all) => (String(p.treeId) !== '40' ? NO_DATA : [...all])),
+  );
 
   app.post(`${CT}/app-get-enroll-broadcast.do`, async (req, reply) => {
     const t = requireTrainee(ctx, req, reply);
