@@ -13,6 +13,7 @@ export const SIGNED_IN_GREEN = '#6cb393';
 export const SIGNED_OUT_CYAN = '#02e3e2';
 export const MISSED_RED = '#e5534b';
 
+const MISSED_TEXT = '未打卡';
 const NORMAL = '正常';
 const MISSING = '缺卡';
 /** A sign reported as made whose record (and so its time) the reply lacks. */
@@ -30,59 +31,60 @@ export type AttendanceEntry = {
 /** An attendance record without a single field: the list shows it as having nothing planned. */
 export const isEmptyRecord = (item: unknown): boolean => Object.keys(recordOf(item)).length === 0;
 
+/** Where a record keeps one step: its status, its made record and time, its class time and window. */
+type StepFields = {
+  status: 'appSignInStatus' | 'appSignOutStatus';
+  record: 'appSignInRecord' | 'appSignOutRecord';
+  madeAt: 'signInTime' | 'signOutTime';
+  classTime: 'Starttime' | 'Endtime';
+  windowEnd: 'signInEndtime' | 'signOutEndtime';
+  made: Omit<AttendanceEntry, 'time'>;
+};
+
+const SIGN_IN: StepFields = {
+  status: 'appSignInStatus',
+  record: 'appSignInRecord',
+  madeAt: 'signInTime',
+  classTime: 'Starttime',
+  windowEnd: 'signInEndtime',
+  made: { label: '签到', color: SIGNED_IN_GREEN, picture: qiandao },
+};
+
+const SIGN_OUT: StepFields = {
+  status: 'appSignOutStatus',
+  record: 'appSignOutRecord',
+  madeAt: 'signOutTime',
+  classTime: 'Endtime',
+  windowEnd: 'signOutEndtime',
+  made: { label: '签退', color: SIGNED_OUT_CYAN, picture: qiantui },
+};
+
 /**
- * The sign-in entry of a record at time `now`: the sign-in when it was made, "未打卡" once a
- * missing sign-in's window has closed, else none (a missing step is shown only when it can no
- * longer be made).
+ * One step's entry of a record at time `now`: the sign when it was made, "未打卡" with the class
+ * time once a missing sign's window has closed, else none (a missing step is shown only when it
+ * can no longer be made).
  */
-export function signInEntry(item: Rec, now: number): AttendanceEntry | null {
-  if (item.appSignInStatus === NORMAL) {
-    return {
-      label: '签到',
-      color: SIGNED_IN_GREEN,
-      picture: qiandao,
-      time: serverTimeText(
-        recordOf(item.appSignInRecord).signInTime,
-        'YYYY-MM-DD HH:mm:ss',
-        NO_TIME,
-      ),
-    };
+function entryOf(item: Rec, now: number, step: StepFields): AttendanceEntry | null {
+  if (item[step.status] === NORMAL) {
+    const made = recordOf(item[step.record])[step.madeAt];
+    return { ...step.made, time: serverTimeText(made, 'YYYY-MM-DD HH:mm:ss', NO_TIME) };
   }
-  if (item.appSignInStatus === MISSING && now > numberOf(item.signInEndtime, Infinity)) {
+  if (item[step.status] === MISSING && now > numberOf(item[step.windowEnd], Infinity)) {
     return {
-      label: '未打卡',
+      label: MISSED_TEXT,
       color: MISSED_RED,
       picture: weidaka,
-      time: serverTimeText(item.Starttime, 'YYYY-MM-DD HH:mm', NO_TIME),
+      time: serverTimeText(item[step.classTime], 'YYYY-MM-DD HH:mm', NO_TIME),
     };
   }
   return null;
 }
 
-/** The sign-out entry, the same way. */
-export function signOutEntry(item: Rec, now: number): AttendanceEntry | null {
-  if (item.appSignOutStatus === NORMAL) {
-    return {
-      label: '签退',
-      color: SIGNED_OUT_CYAN,
-      picture: qiantui,
-      time: serverTimeText(
-        recordOf(item.appSignOutRecord).signOutTime,
-        'YYYY-MM-DD HH:mm:ss',
-        NO_TIME,
-      ),
-    };
-  }
-  if (item.appSignOutStatus === MISSING && now > numberOf(item.signOutEndtime, Infinity)) {
-    return {
-      label: '未打卡',
-      color: MISSED_RED,
-      picture: weidaka,
-      time: serverTimeText(item.Endtime, 'YYYY-MM-DD HH:mm', NO_TIME),
-    };
-  }
-  return null;
-}
+/** The sign-in entry of a record at time `now`. */
+export const signInEntry = (item: Rec, now: number) => entryOf(item, now, SIGN_IN);
+
+/** The sign-out entry of a record at time `now`. */
+export const signOutEntry = (item: Rec, now: number) => entryOf(item, now, SIGN_OUT);
 
 function Card({ item, entry, testID }: { item: Rec; entry: AttendanceEntry; testID: string }) {
   return (

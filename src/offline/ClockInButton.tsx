@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
@@ -33,9 +33,50 @@ function RunningClock() {
     const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
     return () => clearInterval(timer);
   }, []);
+  return <FaceTime testID="ClockInButton-time">{dayjs(now).format('HH:mm:ss')}</FaceTime>;
+}
+
+/**
+ * A round button face: the label over `children` on a two-colour gradient. The clock-in
+ * buttons show the running clock there; the sample clock-in days a fixed time.
+ */
+export function ButtonFace({
+  colors,
+  label,
+  gradient,
+  testID,
+  children,
+}: {
+  colors: readonly [string, string];
+  label: string;
+  /** Names this face's gradient (see `useGradientId`). */
+  gradient: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const gradientId = useGradientId(gradient);
   return (
-    <Text style={styles.time} testID="ClockInButton-time">
-      {dayjs(now).format('HH:mm:ss')}
+    <View style={styles.face} testID={testID}>
+      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={colors[0]} />
+            <Stop offset="1" stopColor={colors[1]} />
+          </LinearGradient>
+        </Defs>
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={`url(#${gradientId})`} />
+      </Svg>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The time under a face's label. */
+export function FaceTime({ children, testID }: { children: string; testID?: string }) {
+  return (
+    <Text style={styles.time} testID={testID}>
+      {children}
     </Text>
   );
 }
@@ -46,22 +87,15 @@ function RunningClock() {
  */
 export function ClockInButton({ type, code }: Props) {
   const active = code === 0;
-  const [from, to] = active ? ACTIVE_COLORS : GREY_COLORS;
-  const gradientId = useGradientId(active ? 'clockInActive' : 'clockInGrey');
   return (
-    <View style={styles.face} testID={active ? 'ClockInButton-active' : 'ClockInButton-grey'}>
-      <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={from} />
-            <Stop offset="1" stopColor={to} />
-          </LinearGradient>
-        </Defs>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={`url(#${gradientId})`} />
-      </Svg>
-      <Text style={styles.label}>{type === 'signin' ? '上课打卡' : '下课打卡'}</Text>
+    <ButtonFace
+      colors={active ? ACTIVE_COLORS : GREY_COLORS}
+      label={type === 'signin' ? '上课打卡' : '下课打卡'}
+      gradient={active ? 'clockInActive' : 'clockInGrey'}
+      testID={active ? 'ClockInButton-active' : 'ClockInButton-grey'}
+    >
       <RunningClock />
-    </View>
+    </ButtonFace>
   );
 }
 

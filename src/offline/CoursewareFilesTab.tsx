@@ -7,8 +7,9 @@ import type { CourseFile, CourseSession } from '../courses/records';
 import { isWebAddress } from '../platform/webAddress';
 import type { Navigation } from '../session/userActions';
 import { EmptyView } from '../ui/EmptyView';
+import { LoadFailed } from './courseViews';
 import { isEnrolledShift } from './shifts';
-import { ACCENT, INK, LINE, MUTED } from './theme';
+import { ACCENT, INK, LINE } from './theme';
 
 export type FileKind = 'MP4' | 'PDF';
 
@@ -44,7 +45,6 @@ export function shownFiles(posts: unknown): ShownFile[] {
 
 export const LOCKED_TEXT = '报名后可查看';
 export const FILES_FAILED_TEXT = '课件加载失败';
-export const RELOAD_TEXT = '重新加载';
 
 type FilesSlice = { isFetching?: boolean; files?: unknown };
 
@@ -107,14 +107,7 @@ class CoursewareFilesTabView extends Component<CoursewareFilesTabProps, State> {
           </View>
         );
       }
-      return (
-        <View style={styles.centre}>
-          <Text style={styles.failed}>{FILES_FAILED_TEXT}</Text>
-          <Pressable accessibilityRole="button" onPress={this.load} style={styles.retry}>
-            <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-          </Pressable>
-        </View>
-      );
+      return <LoadFailed text={FILES_FAILED_TEXT} onRetry={this.load} />;
     }
     return (
       <FlatList
@@ -147,9 +140,6 @@ export const CoursewareFilesTab = connect(CoursewareFilesTabView, ['ol_c_cur_fil
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  failed: { fontSize: 15, color: MUTED, marginBottom: 16, lineHeight: 22 },
-  retry: { backgroundColor: ACCENT, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: '#fff', fontSize: 15, lineHeight: 22 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

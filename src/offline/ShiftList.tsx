@@ -18,7 +18,8 @@ import {
   type ShiftRowState,
 } from './shifts';
 import type { OfflineCoursePage } from './UnderlineJs';
-import { ACCENT, ACCENT_LIGHT, GREY, GREY_BUTTON, INK, LINE, MUTED, RED } from './theme';
+import { PillButton } from './PillButton';
+import { ACCENT, ACCENT_LIGHT, GREY, INK, LINE, MUTED, RED } from './theme';
 
 export type ShiftListProps = {
   course?: CourseSession;
@@ -149,9 +150,7 @@ export class ShiftList extends Component<ShiftListProps, State> {
           />
         ) : (
           <View style={styles.bar}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={showKeChengMsg}>
-              <Text style={styles.buttonText}>{CHOOSE_SHIFT_TEXT}</Text>
-            </Pressable>
+            <PillButton label={CHOOSE_SHIFT_TEXT} onPress={showKeChengMsg} />
           </View>
         )}
       </View>
@@ -238,14 +237,12 @@ export function SessionActionBar({ course, longitude, latitude, pn }: SessionAct
   const grey = barIsGrey(course, position, Date.now());
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
+      <PillButton
+        label={barLabel(course)}
+        grey={grey}
         testID="session-action"
-        style={[styles.button, grey && styles.buttonGrey]}
         onPress={() => pn.onBarPress()}
-      >
-        <Text style={styles.buttonText}>{barLabel(course)}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -279,13 +276,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LINE,
   },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonGrey: { backgroundColor: GREY_BUTTON },
-  buttonText: { color: '#fff', fontSize: 16, lineHeight: 22 },
 });

@@ -6,22 +6,28 @@ import { connect, getStateForKey } from '../app/store';
 import { ol_c_cur_all_action } from '../courses/courseActions';
 import { NO_POSITION_TEXT } from '../courses/courseRouter';
 import { getCurrentPosition } from '../platform/location';
-import { dingwei, wuke, xuanzhong2 } from '../resources/images/clockIn';
+import { wuke } from '../resources/images/clockIn';
 import type { Navigation } from '../session/userActions';
 import { PageHeader } from '../ui/PageHeader';
 import { showButtomMsg } from '../ui/toasts';
 import { withPreventDoubleClick } from '../ui/withPreventDoubleClick';
 import { ClockInButton } from './ClockInButton';
+import {
+  DayBar,
+  DayTimeline,
+  Missed,
+  SignButtonBlock,
+  SignRecord,
+  TimelineStep,
+} from './ClockInDay';
 import { course_sign_action, course_signco_action, type SignType } from './offlineActions';
 import { localMidnight, serverTimeText } from './SignupTime';
-import { ACCENT, GREY, INK, LINE, MUTED, RED } from './theme';
+import { ACCENT } from './theme';
 
 export const TITLE = '课程打卡';
 export const NO_CLASS_TEXT = '今日无课程安排！';
 export const NOT_OPEN_TEXT = '未到打卡时间！';
-export const IN_AREA_TEXT = '已进入考勤范围：';
 export const RELOCATE_TEXT = '重新定位';
-export const MISSED_TEXT = '未打卡';
 /** A sign that did not reach the course server (no network, a time-out, an error status). */
 export const SIGN_NOT_SENT_TEXT = '打卡未发送，请检查网络后重试！';
 /** The day's data did not come, or came without the day. */
@@ -221,104 +227,69 @@ class Signup1Screen extends Component<Props, State> {
     this.props.navigation.navigate('Signup5', { item: null });
   };
 
-  private renderBar(today?: string) {
-    const name = textOf(this.state.item?.SessionName);
+  private renderBar(view: ClockInView) {
+    const linked = this.state.action === 'Signup';
     return (
-      <View style={styles.bar}>
-        {this.state.action === 'Signup' ? (
-          <TouchableOpacity
-            accessibilityRole="link"
-            testID="Signup1-session"
-            style={styles.barNameBox}
-            onPress={this.backToSelection}
-          >
-            <Text style={[styles.barName, styles.link]} numberOfLines={1}>
-              {name}
-            </Text>
-          </TouchableOpacity>
-        ) : (
-          <View style={styles.barNameBox}>
-            <Text style={styles.barName} numberOfLines={1} testID="Signup1-session">
-              {name}
-            </Text>
-          </View>
-        )}
-        {today ? <Text style={styles.barDate}>{today}</Text> : null}
-      </View>
-    );
-  }
-
-  private renderPlace() {
-    return (
-      <View style={styles.placeRow}>
-        <Image source={dingwei} style={styles.smallPicture} />
-        <Text style={styles.placeText}>{textOf(this.state.item?.AppSignAdds)}</Text>
-      </View>
+      <DayBar
+        name={textOf(this.state.item?.SessionName)}
+        date={view.kind === 'day' ? view.today : undefined}
+        onNamePress={linked ? this.backToSelection : undefined}
+        nameTestID="Signup1-session"
+      />
     );
   }
 
   private renderStep(type: SignType, step: StepView, recordLabel: string) {
+    const place = textOf(this.state.item?.AppSignAdds);
     switch (step.kind) {
       case 'none':
         return null;
       case 'missed':
-        return <Text style={styles.missed}>{MISSED_TEXT}</Text>;
+        return <Missed />;
       case 'record':
-        return (
-          <View>
-            <Text style={styles.recordTime}>{`${recordLabel}${step.time}`}</Text>
-            {this.renderPlace()}
-          </View>
-        );
+        return <SignRecord time={`${recordLabel}${step.time}`} place={place} />;
       case 'button':
         return (
-          <View style={styles.buttonBlock}>
-            <GuardedButton
-              accessibilityRole="button"
-              testID={`Signup1-${type}`}
-              activeOpacity={0.8}
-              onPress={() => this.sign(type, step.code)}
-            >
-              <ClockInButton type={type} code={isValue(step.code, 0) ? 0 : step.code} />
-            </GuardedButton>
-            <View style={styles.areaRow}>
-              <Image source={xuanzhong2} style={styles.smallPicture} />
-              <Text style={styles.areaText}>
-                {IN_AREA_TEXT}
-                {textOf(this.state.item?.AppSignAdds)}
-              </Text>
-            </View>
+          <SignButtonBlock
+            place={place}
+            face={
+              <GuardedButton
+                accessibilityRole="button"
+                testID={`Signup1-${type}`}
+                activeOpacity={0.8}
+                onPress={() => this.sign(type, step.code)}
+              >
+                <ClockInButton type={type} code={isValue(step.code, 0) ? 0 : step.code} />
+              </GuardedButton>
+            }
+          >
             <TouchableOpacity accessibilityRole="link" onPress={this.relocate} hitSlop={8}>
               <Text style={styles.relocate}>{RELOCATE_TEXT}</Text>
             </TouchableOpacity>
-          </View>
+          </SignButtonBlock>
         );
     }
   }
 
   private renderDay(view: Extract<ClockInView, { kind: 'day' }>) {
     return (
-      <View style={styles.timeline}>
-        <View style={styles.step}>
-          <View style={styles.rail}>
-            <View style={[styles.dot, view.signInLit && styles.dotLit]} testID="Signup1-dot-in" />
-            <View style={styles.railLine} />
-          </View>
-          <View style={styles.stepBody}>
-            <Text style={styles.stepTime}>{`上课时间 ${view.startTime}`}</Text>
-            {this.renderStep('signin', view.signIn, '打卡时间 ')}
-          </View>
-        </View>
-        <View style={styles.step}>
-          <View style={styles.rail}>
-            <View style={[styles.dot, view.signOutLit && styles.dotLit]} testID="Signup1-dot-out" />
-          </View>
-          <View style={styles.stepBody}>
-            <Text style={styles.stepTime}>{`下课时间 ${view.endTime}`}</Text>
-            {this.renderStep('signout', view.signOut, '打卡时间')}
-          </View>
-        </View>
-      </View>
+      <DayTimeline>
+        <TimelineStep
+          lit={view.signInLit}
+          time={`上课时间 ${view.startTime}`}
+          joined
+          dotTestID="Signup1-dot-in"
+        >
+          {this.renderStep('signin', view.signIn, '打卡时间 ')}
+        </TimelineStep>
+        <TimelineStep
+          lit={view.signOutLit}
+          time={`下课时间 ${view.endTime}`}
+          dotTestID="Signup1-dot-out"
+        >
+          {this.renderStep('signout', view.signOut, '打卡时间')}
+        </TimelineStep>
+      </DayTimeline>
     );
   }
 
@@ -338,7 +309,7 @@ class Signup1Screen extends Component<Props, State> {
     return (
       <View style={styles.screen} testID="Signup1">
         <PageHeader title={TITLE} navigation={navigation} />
-        {view.kind === 'day' ? this.renderBar(view.today) : this.renderBar()}
+        {this.renderBar(view)}
         {view.kind === 'day' ? this.renderDay(view) : null}
         {view.kind === 'noClass' ? (
           <View style={styles.empty}>
@@ -362,35 +333,6 @@ export const Signup1 = connect(Signup1Screen, ['course_signco']);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 15,
-    height: 44,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LINE,
-  },
-  barNameBox: { flex: 1, marginRight: 10 },
-  barName: { fontSize: 15, color: INK, lineHeight: 22 },
-  link: { color: ACCENT, textDecorationLine: 'underline' },
-  barDate: { fontSize: 14, color: MUTED, lineHeight: 20 },
-  timeline: { backgroundColor: '#fff', marginTop: 10, paddingVertical: 20, paddingRight: 15 },
-  step: { flexDirection: 'row', minHeight: 70 },
-  rail: { width: 40, alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: GREY, marginTop: 4 },
-  dotLit: { backgroundColor: ACCENT },
-  railLine: { flex: 1, width: 1, backgroundColor: '#dddddd', marginTop: 4 },
-  stepBody: { flex: 1, paddingBottom: 24 },
-  stepTime: { fontSize: 15, color: INK, lineHeight: 22 },
-  recordTime: { fontSize: 14, color: MUTED, marginTop: 8, lineHeight: 20 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  smallPicture: { width: 16, height: 16, marginRight: 6 },
-  placeText: { flex: 1, fontSize: 13, color: MUTED, lineHeight: 19 },
-  missed: { fontSize: 15, color: RED, marginTop: 8, lineHeight: 22 },
-  buttonBlock: { alignItems: 'center', marginTop: 20, marginRight: 40 },
-  areaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingHorizontal: 4 },
-  areaText: { flexShrink: 1, fontSize: 13, color: MUTED, lineHeight: 19 },
   relocate: { fontSize: 14, color: ACCENT, marginTop: 10, lineHeight: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyPicture: { width: 200, height: 160 },

@@ -15,6 +15,7 @@ import type { Navigation } from '../session/userActions';
 import { PageHeader } from '../ui/PageHeader';
 import { showButtomMsg } from '../ui/toasts';
 import { isWithinReach, of_enroll_cid, type Point } from './offlineActions';
+import { PillButton } from './PillButton';
 import { ACCENT, INK, LINE } from './theme';
 
 export const TITLE = '选择班级';
@@ -134,18 +135,6 @@ class Signup5Screen extends Component<Props, State> {
     this.props.navigation.navigate('UnderLineQdjl', { item: this.state.chosen?.session ?? null });
   };
 
-  private renderRecordsButton() {
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[styles.button, styles.recordsButton]}
-        onPress={this.openRecords}
-      >
-        <Text style={styles.buttonText}>{RECORDS_TEXT}</Text>
-      </TouchableOpacity>
-    );
-  }
-
   private renderRow = ({ item, index }: { item: Rec; index: number }) => {
     const chosen = this.state.chosen?.index === index;
     return (
@@ -192,11 +181,7 @@ class Signup5Screen extends Component<Props, State> {
       return (
         <View style={styles.screen} testID="Signup5">
           <PageHeader title={TITLE} navigation={navigation} />
-          <View style={styles.empty}>
-            <Image source={NoDaka} style={styles.emptyPicture} resizeMode="contain" />
-            <Text style={styles.emptyText}>{NONE_TEXT}</Text>
-            {this.renderRecordsButton()}
-          </View>
+          <NothingToClockIn onRecords={this.openRecords} />
         </View>
       );
     }
@@ -212,14 +197,12 @@ class Signup5Screen extends Component<Props, State> {
           renderItem={this.renderRow}
         />
         <View style={styles.buttons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => this.confirm(shown)}
-          >
-            <Text style={styles.buttonText}>确认</Text>
-          </TouchableOpacity>
-          {this.renderRecordsButton()}
+          <PillButton label="确认" onPress={() => this.confirm(shown)} />
+          <PillButton
+            label={RECORDS_TEXT}
+            onPress={this.openRecords}
+            style={styles.recordsButton}
+          />
         </View>
       </View>
     );
@@ -227,6 +210,20 @@ class Signup5Screen extends Component<Props, State> {
 }
 
 export const Signup5 = connect(Signup5Screen, ['sign_course']);
+
+/**
+ * The class selection's view when there is nothing to clock in for here. Without `onRecords`
+ * its "查看打卡记录" is only drawn, as on the fixed sample screen.
+ */
+export function NothingToClockIn({ onRecords }: { onRecords?: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Image source={NoDaka} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>{NONE_TEXT}</Text>
+      <PillButton label={RECORDS_TEXT} onPress={onRecords} style={styles.recordsButton} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
@@ -245,16 +242,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 15, color: INK, lineHeight: 22 },
   tick: { width: 20, height: 20, marginLeft: 10 },
   buttons: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 20 },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-  },
-  recordsButton: { marginTop: 15 },
-  buttonText: { color: '#fff', fontSize: 16, lineHeight: 22 },
+  recordsButton: { marginTop: 15, alignSelf: 'stretch' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   emptyPicture: { width: 200, height: 160 },
   emptyText: { marginTop: 16, fontSize: 16, color: '#666', textAlign: 'center', lineHeight: 24 },

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView, type Route } from '../platform/tabView';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { TabView, type Route } from '../platform/tabView';
 import type { ListSlice } from '../app/initialState';
 import { isRecord } from '../app/replies';
 import { connect } from '../app/store';
@@ -8,9 +8,10 @@ import { AppConfig } from '../app/AppConfig';
 import { course_level, ol_c_list_xx_action } from '../courses/courseActions';
 import type { CourseClassification } from '../courses/records';
 import { token_chk, type Navigation } from '../session/userActions';
+import { LoadFailed, OfflineTabBar } from './courseViews';
 import { OfflineCourseListPane } from './OfflineCourseListPane';
 import { buildOfflineTabs, type OfflineTabs } from './offlineLists';
-import { ACCENT, INK, MUTED } from './theme';
+import { ACCENT } from './theme';
 
 type Props = {
   navigation: Navigation;
@@ -31,7 +32,6 @@ const TABS: Array<Route & { title: string; pick: keyof OfflineTabs }> = [
 ];
 
 export const LOAD_FAILED_TEXT = '课程加载失败';
-export const RELOAD_TEXT = '重新加载';
 
 /** The rows of the course list once it has arrived, else null. */
 function rowsOf(slice: ListSlice | undefined): unknown[] | null {
@@ -91,11 +91,8 @@ class UnderLineScreen extends Component<Props, State> {
         );
       }
       return (
-        <View style={styles.centre} testID="UnderLine">
-          <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
-          <Pressable accessibilityRole="button" onPress={this.refreshHandler} style={styles.retry}>
-            <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-          </Pressable>
+        <View style={styles.screen} testID="UnderLine">
+          <LoadFailed text={LOAD_FAILED_TEXT} onRetry={this.refreshHandler} />
         </View>
       );
     }
@@ -107,15 +104,11 @@ class UnderLineScreen extends Component<Props, State> {
           onIndexChange={(index) => this.setState({ index })}
           initialLayout={{ width: AppConfig.size.screenWidth }}
           renderTabBar={(p) => (
-            <TabBar
+            <OfflineTabBar
               {...p}
               scrollEnabled
-              activeColor={ACCENT}
-              inactiveColor={INK}
-              style={styles.tabBar}
               tabStyle={styles.tab}
               indicatorStyle={styles.noIndicator}
-              pressColor="transparent"
             />
           )}
           renderScene={({ route }) => {
@@ -142,10 +135,6 @@ export const UnderLine = connect(UnderLineScreen, ['ol_c_list', 'course_classifc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  failed: { fontSize: 15, color: MUTED, marginBottom: 16, lineHeight: 22 },
-  retry: { backgroundColor: ACCENT, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 8 },
-  retryText: { color: '#fff', fontSize: 15, lineHeight: 22 },
-  tabBar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 16 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
 });

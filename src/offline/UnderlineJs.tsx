@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView, type Route, type SceneRendererProps } from '../platform/tabView';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TabView, type Route, type SceneRendererProps } from '../platform/tabView';
 import { AppConfig } from '../app/AppConfig';
 import { isRecord, numberOf, recordsOf, textOf } from '../app/replies';
 import { connect } from '../app/store';
@@ -9,8 +9,10 @@ import type { CourseSession } from '../courses/records';
 import type { Navigation } from '../session/userActions';
 import { PageHeader } from '../ui/PageHeader';
 import { showBaoMingMsg } from '../ui/toasts';
+import { OfflineTabBar } from './courseViews';
 import { CoursewareFilesTab } from './CoursewareFilesTab';
 import { resourcePicture } from './OfflineCourseListPane';
+import { PillButton } from './PillButton';
 import { ShiftList } from './ShiftList';
 import { ACCENT, INK, LINE, MUTED, RED } from './theme';
 
@@ -138,46 +140,24 @@ class UnderlineJsScreen extends Component<Props, State> implements OfflineCourse
           <Text style={styles.heading}>课程介绍</Text>
           <Text style={styles.text}>{textOf(course.description)}</Text>
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.chooseButton}
-          onPress={() => jumpTo('shifts')}
-        >
-          <Text style={styles.chooseText}>选择班次</Text>
-        </Pressable>
+        <PillButton label="选择班次" style={styles.chooseButton} onPress={() => jumpTo('shifts')} />
       </View>
     );
   }
 
   private renderScene = ({ route, jumpTo }: SceneRendererProps & { route: Route }) => {
-    const { navigation } = this.props;
     const { course, items, longitude, latitude, online_all } = this.state;
+    // Both tabs hold the page's shift records themselves (see `items`).
+    const tab = { course, items, _parent: this, jumpTo, navigation: this.props.navigation };
     switch (route.key) {
       case 'intro':
         return this.renderIntro(jumpTo);
       case 'shifts':
         return (
-          <ShiftList
-            course={course}
-            items={items}
-            longitude={longitude}
-            latitude={latitude}
-            online_all={online_all}
-            _parent={this}
-            jumpTo={jumpTo}
-            navigation={navigation}
-          />
+          <ShiftList {...tab} longitude={longitude} latitude={latitude} online_all={online_all} />
         );
       default:
-        return (
-          <CoursewareFilesTab
-            course={course}
-            items={items}
-            _parent={this}
-            jumpTo={jumpTo}
-            navigation={navigation}
-          />
-        );
+        return <CoursewareFilesTab {...tab} />;
     }
   };
 
@@ -203,15 +183,7 @@ class UnderlineJsScreen extends Component<Props, State> implements OfflineCourse
           onIndexChange={(i) => this.setState({ index: i })}
           initialLayout={{ width: AppConfig.size.screenWidth }}
           renderTabBar={(p) => (
-            <TabBar
-              {...p}
-              activeColor={ACCENT}
-              inactiveColor={INK}
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              indicatorContainerStyle={styles.indicatorBox}
-              pressColor="transparent"
-            />
+            <OfflineTabBar {...p} style={styles.tabBar} indicatorStyle={styles.indicator} />
           )}
           renderScene={this.renderScene}
         />
@@ -229,14 +201,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   picture: { width: '100%', height: 202, backgroundColor: '#f2f2f2' },
-  tabBar: {
-    backgroundColor: '#fff',
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
-  },
-  indicatorBox: {},
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
   indicator: {
     backgroundColor: ACCENT,
     height: 3,
@@ -251,13 +216,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 14 },
   heading: { fontSize: 15, color: INK, fontWeight: 'bold', marginBottom: 6, lineHeight: 21 },
   text: { fontSize: 14, color: '#555', lineHeight: 21 },
-  chooseButton: {
-    margin: 12,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chooseText: { color: '#fff', fontSize: 16, lineHeight: 22 },
+  chooseButton: { margin: 12 },
 });

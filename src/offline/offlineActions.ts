@@ -83,9 +83,26 @@ const signQuery = (
 
 const textOfId = (v: unknown): string => (isTextOrNumber(v) ? String(v) : '');
 
-function storeSign(type: SignType, body: Record<string, unknown>): void {
-  if (type === 'signin') xSetState({ course_signin_s: { isFetching: false, signin: body } });
-  else xSetState({ course_signout_s: { isFetching: false, signout: body } });
+/**
+ * A sign (`course_sign_uri`) or a sign check (`course_sign_s_uri`) of a session: the reply is kept
+ * by its type. False when the request failed; 400, 401 and 403 sign the trainee out.
+ */
+async function sendSign(
+  key: 'course_sign_uri' | 'course_sign_s_uri',
+  courseId: unknown,
+  sessionId: unknown,
+  type: SignType,
+): Promise<boolean> {
+  let reply: Record<string, unknown>;
+  try {
+    reply = await getRecord('url_ct', key, signQuery(courseId, sessionId, type));
+  } catch (e) {
+    failed(key, e, true);
+    return false;
+  }
+  if (type === 'signin') xSetState({ course_signin_s: { isFetching: false, signin: reply } });
+  else xSetState({ course_signout_s: { isFetching: false, signout: reply } });
+  return true;
 }
 
 /**
@@ -98,14 +115,7 @@ export async function course_sign_action(
   sessionId: unknown,
   type: SignType,
 ): Promise<boolean> {
-  let reply: Record<string, unknown>;
-  try {
-    reply = await getRecord('url_ct', 'course_sign_uri', signQuery(courseId, sessionId, type));
-  } catch (e) {
-    failed('course_sign_action', e, true);
-    return false;
-  }
-  storeSign(type, reply);
+  if (!(await sendSign('course_sign_uri', courseId, sessionId, type))) return false;
   await Promise.all([
     course_sign_s_action(courseId, sessionId, 'signin'),
     course_sign_s_action(courseId, sessionId, 'signout'),
@@ -120,14 +130,7 @@ export async function course_sign_s_action(
   sessionId: unknown,
   type: SignType,
 ): Promise<void> {
-  let reply: Record<string, unknown>;
-  try {
-    reply = await getRecord('url_ct', 'course_sign_s_uri', signQuery(courseId, sessionId, type));
-  } catch (e) {
-    failed('course_sign_s_action', e, true);
-    return;
-  }
-  storeSign(type, reply);
+  await sendSign('course_sign_s_uri', courseId, sessionId, type);
 }
 
 /**

@@ -32,15 +32,17 @@ function sortByCourseIdDesc(sessions: CourseSession[]): CourseSession[] {
 export function buildOfflineTabs(rows: unknown): OfflineTabs {
   const offline = (recordsOf(rows) as CourseSession[]).filter((s) => isValue(s.CourseType, 2));
   const recommended = offline.filter((s) => isValue(s.IsHighlight, 1));
-  const byLearners = foldCourseGroups(offline).sort(
+  // The fold orders by `CourseId` itself, so one fold serves "最新" and, re-sorted, "热门".
+  const latest = foldCourseGroups(offline);
+  const popular = [...latest].sort(
     (a, b) => numberOf(b.EnrollmentCount) - numberOf(a.EnrollmentCount),
   );
   sortByCourseIdDesc(offline);
   return {
     online_all: offline,
     recommended: foldCourseGroups(recommended),
-    latest: foldCourseGroups(offline),
-    popular: byLearners,
+    latest,
+    popular,
   };
 }
 
