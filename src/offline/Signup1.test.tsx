@@ -184,13 +184,15 @@ describe('the clock-in screen', () => {
     expect(screen.queryByText('下课打卡')).toBeNull();
   });
 
-  it('says there is no class for a day that is not today', async () => {
+  it('says there is no class for a day that is not today, under the name as plain text', async () => {
     serve({ 'session_sign.ws': reply(day({ StartDate: '2026-05-06' })) });
-    open();
+    open({ item: session, action: 'Signup' });
     await settle();
     expect(screen.getByText('今日无课程安排！')).toBeTruthy();
     expect(screen.getByText(session.SessionName)).toBeTruthy();
     expect(screen.queryByText('上课时间 09:00')).toBeNull();
+    // Only a day with its timeline makes the name a link back to the class selection.
+    expect(screen.queryByRole('link', { name: session.SessionName })).toBeNull();
   });
 
   it('a tap on the grey button says the step is not open and sends nothing', async () => {

@@ -228,7 +228,8 @@ class Signup1Screen extends Component<Props, State> {
   };
 
   private renderBar(view: ClockInView) {
-    const linked = this.state.action === 'Signup';
+    // The name leads back to the class selection only over a day with its timeline.
+    const linked = view.kind === 'day' && this.state.action === 'Signup';
     return (
       <DayBar
         name={textOf(this.state.item?.SessionName)}
