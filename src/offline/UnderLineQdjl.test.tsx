@@ -163,9 +163,12 @@ describe('the attendance calendar', () => {
     expect(screen.queryAllByTestId('AttendanceRecordItem')).toHaveLength(0);
   });
 
-  it('keeps the earlier records on screen when a new load fails, and says so', async () => {
+  it.each<[string, Answer]>([
+    ['a network failure', 'offline'],
+    ['a reply without records', [200, { code: 0 }]],
+  ])('keeps the earlier records on screen after %s, and says so', async (_what, answer) => {
     xSetState({ course_sign_all: { isFetching: false, list: { list: [record('A', 5, 17)] } } });
-    serve({ 'app_sign_all.ws': 'offline' });
+    serve({ 'app_sign_all.ws': answer });
     open();
     await settle();
     expect(screen.getByText('打卡记录刷新失败，显示的是上次获取的记录')).toBeTruthy();

@@ -174,11 +174,15 @@ describe('course_sign_all_action', () => {
     expect(getStateForKey('course_sign_all')).toEqual({ isFetching: false, list: reply });
   });
 
-  it('a failure keeps what the slice held', async () => {
+  it.each<[string, Answer]>([
+    ['HTTP 502', [502, {}]],
+    ['a reply without records', [200, { code: 0, message: 'ok' }]],
+    ['an HTML page', [200, '<html>portal</html>']],
+  ])('after %s keeps what the slice held and tells so', async (_what, answer) => {
     const earlier = { isFetching: false, list: { list: [{ id: 1 }] } };
     xSetState({ course_sign_all: earlier });
-    serve({ 'app_sign_all.ws': [502, {}] });
-    await course_sign_all_action();
+    serve({ 'app_sign_all.ws': answer });
+    expect(await course_sign_all_action()).toBe(false);
     expect(getStateForKey('course_sign_all')).toEqual(earlier);
   });
 });

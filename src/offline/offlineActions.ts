@@ -152,7 +152,7 @@ export async function course_signco_action(sessionId: unknown): Promise<boolean>
 
 /**
  * Loads all attendance records of the trainee into `course_sign_all` (the reply; its `list`
- * holds the records). Records of an earlier load stay until the reply replaces them.
+ * holds the records). Records of an earlier load stay until a reply with records replaces them.
  */
 export async function course_sign_all_action(): Promise<boolean> {
   let reply: Record<string, unknown>;
@@ -160,6 +160,11 @@ export async function course_sign_all_action(): Promise<boolean> {
     reply = await getRecord('url_api', 'course_sign_all_uri');
   } catch (e) {
     failed('course_sign_all_action', e, true);
+    return false;
+  }
+  // A reply without its list of records replaces nothing: the records shown stay.
+  if (!Array.isArray(reply.list)) {
+    debugLog('[course_sign_all_action] no list');
     return false;
   }
   xSetState({ course_sign_all: { isFetching: false, list: reply } });
