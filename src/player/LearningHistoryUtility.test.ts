@@ -191,15 +191,18 @@ describe('uploading', () => {
     expect(posts[0].tick).toBe('8000');
   });
 
-  it('posts the position reached when the upload was asked for, not one given after it', async () => {
+  it.each([
+    ['a rewind does not take back the position reached', 0, '8000'],
+    ['a position further on counts', 9000, '9000'],
+  ])('while the end time is on its way, %s', async (_case, given, posted) => {
     await running(A, 0);
     recorder.setStartTime(1001, A, 8000); // the end of the video
     recorder.uploadNodeRecord();
-    recorder.setStartTime(1001, A, 0); // the player rewinds while the end time is on its way
+    recorder.setStartTime(1001, A, given); // the player's next draw
     await settle();
     expect(posts).toHaveLength(1);
-    expect(posts[0].tick).toBe('8000');
-    expect(tickMap[A]).toBe(0);
+    expect(posts[0].tick).toBe(posted);
+    expect(tickMap[A]).toBe(given);
   });
 
   it('posts nothing while idle or starting', async () => {

@@ -183,8 +183,9 @@ export const LearningHistoryUtility = {
 
   /**
    * Takes the end time and posts the running record; then starts `nextId` when given. The
-   * stretch ends when the upload is asked for: it carries the position reached by then, not one
-   * given while the end time is on its way (a player rewinds to 0 as soon as its video ends).
+   * record carries the position reached: one given while the end time is on its way counts when
+   * it lies further on, never when it lies before the position of the moment the upload was
+   * asked for (a player rewinds to 0 as soon as its video ends, before this post goes out).
    */
   uploadNodeRecord(uid?: UserId | null, nextId?: string | null, nextTick = 0): void {
     afterLock('uploadNodeRecord', () => {
@@ -193,7 +194,7 @@ export const LearningHistoryUtility = {
         (time) => {
           endTime = time;
           const same = reached.seq === recordSeq && reached.identifier === identifier;
-          post(uid, nextId, nextTick, same ? reached.tick : tick);
+          post(uid, nextId, nextTick, same ? Math.max(reached.tick, tick) : tick);
         },
         // The record stays; a later upload takes a new end time and posts the longer stretch.
         () => debugLog('[watch] end time failed'),
