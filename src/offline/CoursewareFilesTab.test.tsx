@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setStateForKey, xResetState } from '../app/store';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { calls, held, serve, type Answer } from '../courses/__fakes__/server';
 import type { CourseSession } from '../courses/records';
+import { fakeClockPerTest, fakeNavigation, settle, signedIn } from './__fakes__/screens';
 import { CoursewareFilesTab, fileKindOf, shownFiles } from './CoursewareFilesTab';
 
 describe('the kind of a courseware file', () => {
@@ -42,21 +42,17 @@ describe('the kind of a courseware file', () => {
 });
 
 const course = (status: number): CourseSession => ({ CourseId: 20, SessionId: 7, status });
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 const files = (list: unknown[]): Answer => [200, { code: 0, data: { list } }];
 const fileLoads = () => calls.filter((c) => c.url.includes('app-course-announce.do'));
 
 function show(items: CourseSession[]) {
-  const nav = navigation();
+  const nav = fakeNavigation();
   render(<CoursewareFilesTab course={items[0]} items={items} navigation={nav as never} />);
   return nav;
 }
 
-beforeEach(() => {
-  xResetState();
-  setStateForKey('oauth2.token', 'tok');
-});
+fakeClockPerTest();
+beforeEach(signedIn);
 
 describe('the courseware tab', () => {
   it('stays locked without an enrolled shift, even while the courseware loads', async () => {
@@ -65,7 +61,7 @@ describe('the courseware tab', () => {
     show([course(0), course(6)]);
     expect(screen.getByText('报名后可查看')).toBeTruthy();
     reply.release(files([{ post_id: 1, title: '讲义', content: 'https://h/a.pdf' }]));
-    await flush();
+    await settle();
     expect(screen.getByText('报名后可查看')).toBeTruthy();
     expect(screen.queryByText('讲义')).toBeNull();
   });
@@ -80,7 +76,7 @@ describe('the courseware tab', () => {
     });
     const nav = show([course(0), course(8)]);
     expect(screen.getByTestId('courseware-loading')).toBeTruthy();
-    await flush();
+    await settle();
     expect(fileLoads()).toHaveLength(1);
     expect(new URLSearchParams(fileLoads()[0].url.split('?')[1]).get('cid')).toBe('7');
     expect(screen.queryByText('须知')).toBeNull();
@@ -98,7 +94,7 @@ describe('the courseware tab', () => {
   ])('after %s shows so, and "重新加载" loads again', async (_what, answer) => {
     serve({ 'app-course-announce.do': answer });
     show([course(4)]);
-    await flush();
+    await settle();
     expect(screen.getByText('课件加载失败')).toBeTruthy();
     expect(screen.queryByTestId('courseware-loading')).toBeNull();
     serve({
@@ -106,7 +102,7 @@ describe('the courseware tab', () => {
     });
     fireEvent.press(screen.getByText('重新加载'));
     expect(screen.getByTestId('courseware-loading')).toBeTruthy();
-    await flush();
+    await settle();
     expect(screen.getByText('讲义')).toBeTruthy();
   });
 });

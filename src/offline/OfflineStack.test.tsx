@@ -1,18 +1,17 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { NavigationHolder } from '../app/NavigationHolder';
-import { setStateForKey, xResetState } from '../app/store';
 import { serve } from '../courses/__fakes__/server';
+import { fakeClockPerTest, settle, signedIn } from './__fakes__/screens';
 import { OfflineStack, OFFLINE_STACK_ROUTES, offlineStackEntries } from './OfflineStack';
 
 jest.mock('../platform/netinfo', () => ({ isConnected: jest.fn(async () => true) }));
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+fakeClockPerTest();
 
 beforeEach(() => {
-  xResetState();
-  setStateForKey('oauth2.token', 'tok');
+  signedIn();
   serve({
     'action=classroom': [200, { code: 0, data: { list: [] } }],
     course_classifcations: [200, { code: 0, list: [] }],
@@ -45,8 +44,8 @@ describe('the offline stack', () => {
         <OfflineStack />
       </NavigationContainer>,
     );
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     // The phone's native header carries the title.
     expect(screen.UNSAFE_getByProps({ title: '线下课程' })).toBeTruthy();
     expect(screen.getByTestId('UnderLine')).toBeTruthy();

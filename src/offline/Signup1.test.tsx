@@ -1,8 +1,14 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getStateForKey, setStateForKey, xResetState } from '../app/store';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { getStateForKey } from '../app/store';
 import { calls, held, paramsOfCall, serve, type Answer } from '../courses/__fakes__/server';
-import { hideToast, ToastHost } from '../ui/toasts';
+import {
+  fakeClockPerTest,
+  fakeNavigation,
+  renderWithToasts,
+  settle,
+  signedIn,
+} from './__fakes__/screens';
 import { clockInView, Signup1, type ClockInView, type StepView } from './Signup1';
 
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -40,39 +46,19 @@ const slice = (data: unknown) => ({ isFetching: false, signco: { code: 0, data }
 const signCalls = () => calls.filter((c) => c.url.includes('app-signin.do'));
 const dayCalls = () => calls.filter((c) => c.url.includes('session_sign.ws'));
 
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn() });
-
 function open(params: Record<string, unknown> = { item: session, action: 'Signup' }) {
-  const nav = navigation();
-  const view = render(
-    <>
-      <Signup1 navigation={nav as never} route={{ params }} />
-      <ToastHost />
-    </>,
-  );
+  const nav = fakeNavigation();
+  const view = renderWithToasts(<Signup1 navigation={nav as never} route={{ params }} />);
   const reopen = (next: Record<string, unknown>) =>
-    view.rerender(
-      <>
-        <Signup1 navigation={nav as never} route={{ params: next }} />
-        <ToastHost />
-      </>,
-    );
+    view.show(<Signup1 navigation={nav as never} route={{ params: next }} />);
   return { nav, reopen };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+fakeClockPerTest(NOW);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  xResetState();
-  setStateForKey('oauth2.token', 'tok');
-  hideToast();
+  signedIn();
   getCurrentPosition.mockReset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('what the day shows', () => {
@@ -275,7 +261,7 @@ describe('the clock-in screen', () => {
     await settle();
     const button = screen.getByTestId('Signup1-signin');
     fireEvent.press(button);
-    await wait(gap);
+    await settle(gap);
     fireEvent.press(button);
     await settle();
     expect(signCalls().filter((c) => c.url.includes('action=sign&'))).toHaveLength(signs);

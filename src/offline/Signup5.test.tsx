@@ -1,13 +1,18 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setStateForKey, xResetState } from '../app/store';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { calls, held, serve, type Answer } from '../courses/__fakes__/server';
-import { hideToast, ToastHost } from '../ui/toasts';
+import {
+  fakeClockPerTest,
+  fakeNavigation,
+  north,
+  PLACE,
+  renderWithToasts,
+  settle,
+  signedIn,
+} from './__fakes__/screens';
 import { getDistance } from './offlineActions';
 import { Signup5, signableSessions } from './Signup5';
 
-/** A position `m` metres north of the sign-in place of the fixtures. */
-const north = (m: number) => ({ longitude: 120, latitude: 30 + (m / (6371000 * Math.PI)) * 180 });
 const HERE = north(0);
 
 const session = (SessionId: number, extra: Record<string, unknown> = {}) => ({
@@ -19,8 +24,7 @@ const session = (SessionId: number, extra: Record<string, unknown> = {}) => ({
   courseStatus: 1,
   AppSignIn: 1,
   AppSignOut: 1,
-  longitude: 120,
-  latitude: 30,
+  ...PLACE,
   AppSignDistance: 500,
   AppSignAdds: '培训中心',
   ...extra,
@@ -28,28 +32,19 @@ const session = (SessionId: number, extra: Record<string, unknown> = {}) => ({
 
 const listReply = (list: unknown[]): Answer => [200, { code: 0, data: { list } }];
 
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn() });
-
 function open(start: unknown = HERE) {
-  const nav = navigation();
+  const nav = fakeNavigation();
   const element = (params: Record<string, unknown>) => (
-    <>
-      <Signup5 navigation={nav as never} route={{ params }} />
-      <ToastHost />
-    </>
+    <Signup5 navigation={nav as never} route={{ params }} />
   );
-  const view = render(element({ online_all: [], item: null, start }));
-  return { nav, reopen: (params: Record<string, unknown>) => view.rerender(element(params)) };
+  const view = renderWithToasts(element({ online_all: [], item: null, start }));
+  return { nav, reopen: (params: Record<string, unknown>) => view.show(element(params)) };
 }
 
-const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 const listCalls = () => calls.filter((c) => c.url.includes('action=sign'));
 
-beforeEach(() => {
-  xResetState();
-  setStateForKey('oauth2.token', 'tok');
-  hideToast();
-});
+fakeClockPerTest();
+beforeEach(signedIn);
 
 describe('which sessions are listed', () => {
   it('the fixtures stand 499 and 500 m from the place', () => {

@@ -1,8 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { setStateForKey, xResetState } from '../app/store';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { calls, paramsOfCall, rows, serve, type Answer } from '../courses/__fakes__/server';
-import { hideToast, ToastHost } from '../ui/toasts';
+import { fakeClockPerTest, renderWithToasts, settle, signedIn } from './__fakes__/screens';
 import { UnderLine } from './UnderLine';
 
 jest.mock('../platform/netinfo', () => ({ isConnected: jest.fn(async () => true) }));
@@ -62,25 +61,19 @@ function showList() {
       return () => delete listeners[name];
     }),
   };
-  const view = render(
-    <>
-      <UnderLine navigation={navigation as never} />
-      <ToastHost />
-    </>,
-  );
+  const view = renderWithToasts(<UnderLine navigation={navigation as never} />);
   return { navigation, listeners, view };
 }
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 const showTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 /** The course rows of the tab on screen. */
 const courseNames = () =>
   screen.queryAllByText(/^(课程\d+|无分类课程|线上课程|医美课程)$/).map((t) => t.props.children);
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  xResetState();
-  setStateForKey('oauth2.token', 'tok');
-  hideToast();
+  signedIn();
   getCurrentPosition.mockReset();
 });
 
@@ -89,7 +82,7 @@ describe('the offline course list', () => {
     serveLists();
     showList();
     expect(screen.getByTestId('UnderLine-loading')).toBeTruthy();
-    await flush();
+    await settle();
     expect(calls.map((c) => c.url)).toEqual([
       expect.stringContaining('/appl/course_classifcations?access_token=tok'),
       expect.stringContaining('option=list&action=classroom'),
@@ -104,7 +97,7 @@ describe('the offline course list', () => {
   it('shows each tab’s courses of the chosen classification; "其它" those without one', async () => {
     serveLists();
     showList();
-    await flush();
+    await settle();
     showTab('最新');
     expect(courseNames()).toEqual(['课程1']);
     // Both sessions of course 1 are folded here.
@@ -119,7 +112,7 @@ describe('the offline course list', () => {
   it('shows the empty view for a tab without courses and an empty list for a classification without', async () => {
     serveLists(rows(CATALOGUE.filter((r) => !r.IsHighlight)));
     showList();
-    await flush();
+    await settle();
     expect(screen.getByText('无相关数据')).toBeTruthy();
     showTab('最新');
     fireEvent.press(screen.getByRole('tab', { name: '美睫' }));
@@ -132,9 +125,9 @@ describe('the offline course list', () => {
     serveLists();
     getCurrentPosition.mockResolvedValue({ longitude: 104.08, latitude: 30.65 });
     const { navigation } = showList();
-    await flush();
+    await settle();
     fireEvent.press(screen.getByText('课程1'));
-    await flush();
+    await settle();
     const routerCall = calls.find((c) => c.url.includes('app-get-enroll-all.do'))!;
     expect(paramsOfCall(routerCall).get('cid')).toBe('1');
     expect(paramsOfCall(routerCall).get('sid')).toBeNull();
@@ -153,9 +146,9 @@ describe('the offline course list', () => {
     serveLists();
     getCurrentPosition.mockResolvedValue(null);
     const { navigation } = showList();
-    await flush();
+    await settle();
     fireEvent.press(screen.getByText('课程1'));
-    await flush();
+    await settle();
     expect(screen.getByText('请开启手机位置!')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -168,13 +161,13 @@ describe('the offline course list', () => {
     async (_what, list, classes) => {
       serveLists(list, classes);
       showList();
-      await flush();
+      await settle();
       expect(screen.getByText('课程加载失败')).toBeTruthy();
       expect(screen.queryByText('无相关数据')).toBeNull();
       serveLists();
       fireEvent.press(screen.getByText('重新加载'));
       expect(screen.getByTestId('UnderLine-loading')).toBeTruthy();
-      await flush();
+      await settle();
       expect(courseNames()).toEqual(['课程1']);
     },
   );
@@ -182,11 +175,11 @@ describe('the offline course list', () => {
   it('checks the session every time it is shown, and stops listening when it closes', async () => {
     serveLists();
     const { listeners, view } = showList();
-    await flush();
+    await settle();
     const probes = () => calls.filter((c) => c.url.includes('appl/test.ws')).length;
     act(() => listeners.focus());
     act(() => listeners.focus());
-    await flush();
+    await settle();
     expect(probes()).toBe(2);
     view.unmount();
     expect(listeners.focus).toBeUndefined();
@@ -195,12 +188,12 @@ describe('the offline course list', () => {
   it('a pull-down reloads both lists', async () => {
     serveLists();
     showList();
-    await flush();
+    await settle();
     const list = within(screen.getByTestId('UnderLine')).UNSAFE_getAllByProps({
       refreshing: false,
     })[0];
     act(() => list.props.onRefresh());
-    await flush();
+    await settle();
     expect(calls.filter((c) => c.url.includes('action=classroom'))).toHaveLength(2);
     expect(calls.filter((c) => c.url.includes('course_classifcations'))).toHaveLength(2);
   });

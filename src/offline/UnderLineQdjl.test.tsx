@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LocaleConfig } from 'react-native-calendars';
-import { getStateForKey, setStateForKey, xResetState, xSetState } from '../app/store';
+import { getStateForKey, xSetState } from '../app/store';
 import { serve, type Answer } from '../courses/__fakes__/server';
+import { fakeClockPerTest, fakeNavigation, settle, signedIn } from './__fakes__/screens';
 import {
   agendaItemLayout,
   attendanceSections,
@@ -83,9 +84,8 @@ describe('attendance by day', () => {
   });
 });
 
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn() });
 // The calendar draws its month list and week strip a moment after it mounts.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const CALENDAR_DRAWN_MS = 1000;
 const list = (records: unknown[]): Answer => [200, { code: 0, message: 'ok', list: records }];
 // The calendar keeps the strip and the month it is not showing out of reach of screen readers.
 const hidden = { includeHiddenElements: true };
@@ -99,24 +99,19 @@ const weekDay = (date: string) =>
     .accessibilityLabel as string;
 
 function open(item: unknown = null) {
-  const nav = navigation();
+  const nav = fakeNavigation();
   render(<UnderLineQdjl navigation={nav as never} route={{ params: { item } }} />);
   return nav;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  xResetState();
-  setStateForKey('oauth2.token', 'tok');
-});
-
-afterEach(() => jest.useRealTimers());
+fakeClockPerTest(NOW);
+beforeEach(signedIn);
 
 describe('the attendance calendar', () => {
   it('registers its Chinese texts with the calendar, the week starting on Sunday', async () => {
     serve({ 'app_sign_all.ws': list(FIVE) });
     open();
-    await settle();
+    await settle(CALENDAR_DRAWN_MS);
     expect(LocaleConfig.defaultLocale).toBe('zh-Hans');
     expect(screen.getAllByText('五月 2026', hidden).length).toBeGreaterThan(0);
     const strip = screen
@@ -129,7 +124,7 @@ describe('the attendance calendar', () => {
     serve({ 'app_sign_all.ws': list(FIVE) });
     open({ SessionId: 2011 });
     expect(screen.queryByText('打卡明细')).toBeNull();
-    await settle();
+    await settle(CALENDAR_DRAWN_MS);
     expect(screen.getByText('打卡明细')).toBeTruthy();
     expect(screen.getByText('今天 2026年5月6日 星期三')).toBeTruthy();
     expect(screen.getByText('2026年5月5日 星期二')).toBeTruthy();
@@ -145,9 +140,9 @@ describe('the attendance calendar', () => {
   it('moves the chosen day to the day the trainee taps, and only there', async () => {
     serve({ 'app_sign_all.ws': list(FIVE) });
     open();
-    await settle();
+    await settle(CALENDAR_DRAWN_MS);
     fireEvent.press(weekDayOf('2026-05-05'));
-    await settle();
+    await settle(CALENDAR_DRAWN_MS);
     expect(isChosen('2026-05-05')).toBe(true);
     expect(isChosen('2026-05-06')).toBe(false);
   });
@@ -156,7 +151,7 @@ describe('the attendance calendar', () => {
     jest.setSystemTime(new Date(2026, 4, 8, 12, 0));
     serve({ 'app_sign_all.ws': list([]) });
     open();
-    await settle();
+    await settle(CALENDAR_DRAWN_MS);
     expect(screen.getByText('打卡明细')).toBeTruthy();
     expect(isChosen('2026-05-08')).toBe(true);
     expect(weekDay('2026-05-08')).not.toMatch(/You have entries/);
@@ -170,7 +165,7 @@ describe('the attendance calendar', () => {
     xSetState({ course_sign_all: { isFetching: false, list: { list: [record('A', 5, 17)] } } });
     serve({ 'app_sign_all.ws': answer });
     open();
-    await settle();
+    await settle(CALENDAR_DRAWN_MS);
     expect(screen.getByText('打卡记录刷新失败，显示的是上次获取的记录')).toBeTruthy();
     expect(screen.getByText('2026年5月5日 星期二')).toBeTruthy();
     expect(screen.getAllByTestId('AttendanceRecordItem')).toHaveLength(1);
@@ -182,7 +177,7 @@ describe('the attendance calendar', () => {
   ])('on a first visit after %s says the records did not come', async (_what, answer) => {
     serve({ 'app_sign_all.ws': answer });
     const nav = open();
-    await settle();
+    await settle(CALENDAR_DRAWN_MS);
     expect(screen.getByText('未能获取打卡记录，请返回后重试')).toBeTruthy();
     fireEvent.press(screen.getByTestId('PageHeader-back'));
     expect(nav.goBack).toHaveBeenCalled();
@@ -191,7 +186,7 @@ describe('the attendance calendar', () => {
   it('a refused token signs the trainee out', async () => {
     serve({ 'app_sign_all.ws': [401, {}] });
     open();
-    await settle();
+    await settle(CALENDAR_DRAWN_MS);
     expect(getStateForKey('oauth2.token')).toBeNull();
     expect(screen.queryByText('打卡记录刷新失败，显示的是上次获取的记录')).toBeNull();
   });

@@ -1,14 +1,20 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { setStateForKey, xResetState } from '../app/store';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { calls, paramsOfCall, serve, type Answer } from '../courses/__fakes__/server';
 import type { CourseSession } from '../courses/records';
-import { hideToast, ToastHost } from '../ui/toasts';
+import { hideToast } from '../ui/toasts';
+import {
+  fakeClockPerTest,
+  fakeNavigation,
+  north,
+  PLACE,
+  renderWithToasts,
+  settle,
+  signedIn,
+} from './__fakes__/screens';
 import { learnerCount, priceLine, UnderlineJs } from './UnderlineJs';
 
-/** A position `m` metres north of the sign-in place of the fixtures. */
-const north = (m: number) => ({ longitude: 120, latitude: 30 + (m / (6371000 * Math.PI)) * 180 });
-const place = { longitude: 120, latitude: 30, AppSignDistance: 500, AppSignAdds: '培训中心' };
+const place = { ...PLACE, AppSignDistance: 500, AppSignAdds: '培训中心' };
 const DAY = 24 * 60 * 60 * 1000;
 
 const shift = (SessionId: number, extra: Partial<CourseSession> = {}): CourseSession => ({
@@ -25,29 +31,23 @@ const shift = (SessionId: number, extra: Partial<CourseSession> = {}): CourseSes
   ...extra,
 });
 
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn() });
-
 function open(
   list: CourseSession[],
   options: { position?: { longitude: number; latitude: number }; item?: CourseSession } = {},
 ) {
-  const nav = navigation();
+  const nav = fakeNavigation();
   const position = options.position ?? north(0);
-  render(
-    <>
-      <UnderlineJs
-        navigation={nav as never}
-        route={{
-          params: { item: options.item ?? list[0], list, online_all: list, ...position },
-        }}
-      />
-      <ToastHost />
-    </>,
+  renderWithToasts(
+    <UnderlineJs
+      navigation={nav as never}
+      route={{
+        params: { item: options.item ?? list[0], list, online_all: list, ...position },
+      }}
+    />,
   );
   return nav;
 }
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 const bar = () => screen.getByTestId('session-action');
 /** Shows a tab of the course page by a tap on its title. */
 const showTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
@@ -58,10 +58,10 @@ const choose = (sessionId: number) => {
 };
 const files = (list: unknown[]): Answer => [200, { code: 0, data: { list } }];
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  xResetState();
-  setStateForKey('oauth2.token', 'tok');
-  hideToast();
+  signedIn();
   serve({ 'app-course-announce.do': files([]) });
 });
 
@@ -109,7 +109,7 @@ describe('the introduction', () => {
       shift(1, { EnrollmentCount: 5, TargetAudience: '美容师', description: '三天实训' }),
       shift(2, { EnrollmentCount: '12' }),
     ]);
-    await flush();
+    await settle();
     expect(screen.getByText('17人已学')).toBeTruthy();
     expect(screen.getByText('免费')).toBeTruthy();
     expect(screen.getByText('美容师')).toBeTruthy();
@@ -125,7 +125,7 @@ describe('the introduction', () => {
 describe('the header', () => {
   it('opens the attendance records with no shift before a choice', async () => {
     const nav = open([shift(1, { courseStatus: 7, status: 0 })]);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('PageHeader-right'));
     expect(nav.navigate).toHaveBeenCalledWith('UnderLineQdjl', { item: null });
   });
@@ -135,7 +135,7 @@ describe('the header', () => {
       shift(1, { courseStatus: 7, status: 0 }),
       shift(2, { courseStatus: 7, status: 0 }),
     ]);
-    await flush();
+    await settle();
     choose(2);
     fireEvent.press(screen.getByTestId('PageHeader-right'));
     expect(nav.navigate).toHaveBeenCalledWith('UnderLineQdjl', {
@@ -154,14 +154,14 @@ describe('enrolment', () => {
       'app-course-enroll.do': [200, { code: 0 }],
     });
     open([enrollable()]);
-    await flush();
+    await settle();
     choose(7);
     expect(within(bar()).getByText('报    名')).toBeTruthy();
     fireEvent.press(bar());
     // Before any reply: the ribbon and the new label.
     expect(screen.getByTestId('shift-badge')).toBeTruthy();
     expect(within(bar()).getByText('签    到')).toBeTruthy();
-    await flush();
+    await settle();
     const enrol = calls.find((c) => c.url.includes('app-course-enroll.do'))!;
     expect(Object.fromEntries(paramsOfCall(enrol))).toMatchObject({
       course_id: '20',
@@ -182,11 +182,11 @@ describe('enrolment', () => {
   ])('undoes the mark when the course server %s', async (_what, answer) => {
     serve({ 'app-course-announce.do': files([]), 'app-course-enroll.do': answer });
     open([enrollable()]);
-    await flush();
+    await settle();
     choose(7);
     fireEvent.press(bar());
     expect(screen.getByTestId('shift-badge')).toBeTruthy();
-    await flush();
+    await settle();
     expect(screen.queryByTestId('shift-badge')).toBeNull();
     expect(within(bar()).getByText('报    名')).toBeTruthy();
     expect(screen.getByText('报名失败，请稍后重试')).toBeTruthy();
@@ -195,7 +195,7 @@ describe('enrolment', () => {
     expect(screen.getByText('报名后可查看')).toBeTruthy();
     showTab('班次');
     fireEvent.press(bar());
-    await flush();
+    await settle();
     expect(calls.filter((c) => c.url.includes('app-course-enroll.do'))).toHaveLength(2);
   });
 });
@@ -204,7 +204,7 @@ describe('what the bar opens', () => {
   it('the clock-in screen within reach, the message out of it', async () => {
     const running = shift(3, { courseStatus: 1, status: 4 });
     const nav = open([running], { position: north(499) });
-    await flush();
+    await settle();
     choose(3);
     fireEvent.press(bar());
     expect(nav.navigate).toHaveBeenCalledWith('Signup1', {
@@ -216,11 +216,11 @@ describe('what the bar opens', () => {
 
   it('says so at every tap while out of reach', async () => {
     const nav = open([shift(3, { courseStatus: 1, status: 4 })], { position: north(500) });
-    await flush();
+    await settle();
     choose(3);
     fireEvent.press(bar());
     expect(screen.getByText('当前不在打卡范围！')).toBeTruthy();
-    hideToast();
+    act(() => hideToast());
     fireEvent.press(bar());
     expect(screen.getByText('当前不在打卡范围！')).toBeTruthy();
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -234,7 +234,7 @@ describe('what the bar opens', () => {
       ]),
     });
     const nav = open([paid]);
-    await flush();
+    await settle();
     showTab('课件');
     expect(screen.getByText('报名后可查看')).toBeTruthy();
     choose(5);
@@ -245,7 +245,7 @@ describe('what the bar opens', () => {
     expect(params.course).toBe(paid);
     // The payment screen calls back with the paid shift.
     act(() => params.parent.refresh_course({ ...paid, status: 4 }));
-    await flush();
+    await settle();
     expect(paid.status).toBe(4);
     expect(within(bar()).getByText('签    到')).toBeTruthy();
     expect(screen.getByTestId('shift-badge')).toBeTruthy();
@@ -258,16 +258,16 @@ describe('what the bar opens', () => {
   it('the enrolment callback acts only on an enrolled status', async () => {
     const paid = shift(5, { courseStatus: 7, status: 6, ctype: '收费', curPrice: 980 });
     const nav = open([paid]);
-    await flush();
+    await settle();
     choose(5);
     fireEvent.press(bar());
     const page = nav.navigate.mock.calls[0][1].parent;
     act(() => page.gotoTab2(0));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(calls.filter((c) => c.url.includes('app-course-announce.do'))).toHaveLength(1);
     act(() => page.gotoTab2(4));
-    await flush();
+    await settle();
     expect(screen.getByText('报名成功!')).toBeTruthy();
     expect(calls.filter((c) => c.url.includes('app-course-announce.do'))).toHaveLength(2);
   });

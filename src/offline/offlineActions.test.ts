@@ -1,6 +1,7 @@
 import { AppConfig } from '../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { NavigationHolder } from '../app/NavigationHolder';
+import { north, PLACE } from './__fakes__/positions';
 import {
   course_sign_action,
   course_sign_all_action,
@@ -188,9 +189,6 @@ describe('course_sign_all_action', () => {
 });
 
 describe('getDistance', () => {
-  // Degrees of latitude that make `m` metres on the 6371 km sphere.
-  const north = (m: number) => (m / (6371000 * Math.PI)) * 180;
-
   it.each([
     [
       'one degree along the equator',
@@ -217,8 +215,8 @@ describe('getDistance', () => {
       0,
     ],
     ['numeric texts', { longitude: '0', latitude: '0' }, { longitude: '1', latitude: '0' }, 111195],
-    ['499 m', { longitude: 120, latitude: 30 }, { longitude: 120, latitude: 30 + north(499) }, 499],
-    ['500 m', { longitude: 120, latitude: 30 }, { longitude: 120, latitude: 30 + north(500) }, 500],
+    ['499 m', PLACE, north(499), 499],
+    ['500 m', PLACE, north(500), 500],
   ])('%s: %p to %p is %p m', (_what, from, to, metres) => {
     expect(getDistance(from, to)).toBe(metres);
   });
@@ -235,8 +233,8 @@ describe('getDistance', () => {
 });
 
 describe('isWithinReach', () => {
-  const here = { longitude: 120, latitude: 30 };
-  const at = (m: number) => ({ longitude: 120, latitude: 30 + (m / (6371000 * Math.PI)) * 180 });
+  const here = PLACE;
+  const at = north;
 
   it.each([
     ['499 m against 500', { ...at(499), AppSignDistance: 500 }, true],

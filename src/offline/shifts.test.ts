@@ -1,4 +1,5 @@
 import type { CourseSession } from '../courses/records';
+import { north, PLACE } from './__fakes__/positions';
 import {
   barIsGrey,
   barLabel,
@@ -14,9 +15,7 @@ const NOW = new Date(2024, 5, 15, 12, 0, 0).getTime();
 const TODAY = '2024-06-15';
 const YESTERDAY = '2024-06-14';
 
-const place = { longitude: 120, latitude: 30, AppSignDistance: 500 };
-/** A position `m` metres north of the sign-in place. */
-const north = (m: number) => ({ longitude: 120, latitude: 30 + (m / (6371000 * Math.PI)) * 180 });
+const place = { ...PLACE, AppSignDistance: 500 };
 const shift = (extra: Partial<CourseSession> & Record<string, unknown>): CourseSession => ({
   SessionId: 1,
   ...place,
