@@ -1,60 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { onScreen, received, signIn, T, waitForReceived } from './courseSteps';
+import { appForTests, keepShot as shot } from './harness';
 
 // Live rooms and replays, in the browser against the local servers, reached from Home's search.
 // The trainee is 13800000001 / kalvora123 (林晓, 1001); the rooms are those of
 // devservers/data/courses.ts and devservers/data/live.ts, one for each state of the trainee.
 // The mini program and the meeting room are stand-ins that report to the local servers.
-const PHONE = '13800000001';
-const PASSWORD = 'kalvora123';
-const T = 15_000;
-/** Set SHOTS to a folder to keep a picture of every screen on the way. */
-const SHOTS = process.env.SHOTS;
-
-let app: AppUnderTest;
-
-const received = async <R>(kind: string): Promise<R[]> => {
-  const r = await fetch(`${app.baseUrl}/__dev/received?kind=${kind}`);
-  return ((await r.json()) as { list: R[] }).list;
-};
-
-/** Waits until the local servers hold `n` records of `kind`, and gives them. */
-async function receivedAtLeast<R>(page: Page, kind: string, n: number): Promise<R[]> {
-  const deadline = Date.now() + T;
-  for (;;) {
-    const list = await received<R>(kind);
-    if (list.length >= n) return list;
-    if (Date.now() > deadline) throw new Error(`${list.length} ${kind}, wanted ${n}`);
-    await page.waitForTimeout(200);
-  }
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function signIn(): Promise<Page> {
-  const page = await app.freshPage();
-  await page.goto(app.baseUrl);
-  await page.getByTestId('consent-dialog').waitFor({ timeout: T });
-  await page.getByText('确认', { exact: true }).click();
-  await page.getByTestId('Login').waitFor({ timeout: T });
-  await page.getByPlaceholder('请输入手机号码').fill(PHONE);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-search').waitFor({ timeout: T });
-  return page;
-}
-
-/** The screen that is shown: the last of that name in the page (the stack keeps those below). */
-const onScreen = (page: Page, testID: string) => page.getByTestId(testID).last();
 
 /**
  * Searches for a session's name (from Home, or on the results page when it is open) and opens
@@ -82,22 +35,73 @@ async function leave(page: Page, opened: Locator) {
 
 const buttonLabel = (opened: Locator) => opened.getByTestId('live-button-label').textContent();
 
+/**
+ * Opens a route of the signed-in stack that no page of the app opens yet (the live home, the
+ * favourites, the category lists), on the navigation that Home is drawn with.
+ */
+async function openRoute(page: Page, route: string, params?: object) {
+  await page.evaluate(
+    ([name, routeParams]) => {
+      const box = document.querySelector('[data-testid="home-search"]');
+      const key = box && Object.keys(box).find((k) => k.startsWith('__reactFiber'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
+      let fiber = key
+        ? ((box as unknown as Record<string, Fiber>)[key] as Fiber | undefined)
+        : undefined;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+        fiber = fiber.return;
+      }
+      if (!fiber) throw new Error('Home is not drawn');
+      const navigation = fiber.memoizedProps!.navigation as {
+        navigate: (n: string, p?: object) => void;
+      };
+      navigation.navigate(name, routeParams);
+    },
+    [route, params] as const,
+  );
+  // A stack shows its first route.
+  const first: Record<string, string> = { ZhiboStack: 'Zhibo', OnlineStack: 'OnLine' };
+  const shown = onScreen(page, first[route] ?? route);
+  await shown.waitFor({ timeout: T });
+  return shown;
+}
+
+/**
+ * The match of `locator` that the trainee sees: a tab view draws its other pages beside the one
+ * shown, clipped away, so the match must be the topmost element at its own centre.
+ */
+async function inView(page: Page, locator: Locator): Promise<Locator> {
+  const deadline = Date.now() + T;
+  const shown = () =>
+    locator.evaluateAll((elements) =>
+      elements.map((e) => {
+        const r = e.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return r.width > 0 && !!top && e.contains(top) ? `${r.x},${r.y}` : null;
+      }),
+    );
+  for (;;) {
+    // Looked at twice, so that a page still sliding in or out is not taken.
+    const before = await shown();
+    await page.waitForTimeout(250);
+    const after = await shown();
+    const i = after.findIndex((at, k) => at !== null && at === before[k]);
+    if (i >= 0) return locator.nth(i);
+    if (Date.now() > deadline) throw new Error(`not in sight: ${String(locator)}`);
+  }
+}
+
 describe('live rooms and replays in a browser', () => {
-  before(async () => {
-    app = await startApp({ open: false });
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    app.server.reset();
-  });
+  const app = appForTests();
+  /** Waits until the local servers hold `n` records of `kind`, and gives them. */
+  const receivedAtLeast = <R>(page: Page, kind: string, n: number) =>
+    waitForReceived<R>(app(), page, kind, (list) => list.length >= n);
 
   it(
     'a replay plays from the last position and leaving posts one watch record',
     { timeout: 60_000 },
     async () => {
-      const page = await signIn();
+      const page = await signIn(app());
       const replay = await openFromSearch(page, '睫毛嫁接常见问题', 3081, 'ZhiboHuifang');
       // The replay's position on the server is 2 s; its video lasts 6 s.
       await page.waitForFunction(
@@ -113,7 +117,7 @@ describe('live rooms and replays in a browser', () => {
       // An enrolled trainee on an ended broadcast has the player and no button.
       assert.equal(await replay.getByTestId('live-button').count(), 0);
       await shot(page, 'replay');
-      const openings = await received<{ sessionId: unknown }>('courseReadTimes');
+      const openings = await received<{ sessionId: unknown }>(app(), 'courseReadTimes');
       assert.deepEqual(
         openings.map((o) => String(o.sessionId)),
         ['3081'],
@@ -123,7 +127,7 @@ describe('live rooms and replays in a browser', () => {
       await replay.waitFor({ state: 'detached', timeout: T });
       const [record] = await receivedAtLeast<Record<string, string>>(page, 'watchRecord', 1);
       await page.waitForTimeout(1500);
-      assert.equal((await received('watchRecord')).length, 1, 'one record per leave');
+      assert.equal((await received(app(), 'watchRecord')).length, 1, 'one record per leave');
       assert.equal(record.activity_id, 'kalvora_live_replay_3081_1');
       assert.ok(Number(record.tick) >= 3000, `tick ${record.tick}`);
       assert.ok(record.st < record.et, `${record.st} before ${record.et}`);
@@ -134,10 +138,11 @@ describe('live rooms and replays in a browser', () => {
     'a replay of a trainee not enrolled shows the picture; enrolling starts the player',
     { timeout: 60_000 },
     async () => {
-      const page = await signIn();
+      const page = await signIn(app());
       const replay = await openFromSearch(page, '美容院客户管理', 3091, 'ZhiboHuifang');
       await replay.getByTestId('live-replay-picture').waitFor({ timeout: T });
       assert.equal(await buttonLabel(replay), '报    名');
+      await shot(page, 'replay-not-enrolled');
       await replay.getByTestId('live-button').click();
       await page.getByText('报名成功!', { exact: true }).waitFor({ timeout: T });
       await page.waitForFunction(
@@ -158,7 +163,7 @@ describe('live rooms and replays in a browser', () => {
     'a live room in each state shows its button, and the button does what the state asks',
     { timeout: 60_000 },
     async () => {
-      const page = await signIn();
+      const page = await signIn(app());
 
       // Enrolled, live, in the mini program: the button opens the live mini program.
       let room = await openFromSearch(page, '春季皮肤护理直播课', 3011, 'ZhiboGuanKan');
@@ -178,6 +183,7 @@ describe('live rooms and replays in a browser', () => {
       // trainee's real name; the local servers hear of the room only.
       room = await openFromSearch(page, '美容顾问开场话术直播', 3051, 'ZhiboGuanKan');
       assert.equal(await buttonLabel(room), '报    名');
+      await shot(page, 'room-not-enrolled');
       await room.getByTestId('live-button').click();
       await page.getByText('报名成功!', { exact: true }).waitFor({ timeout: T });
       assert.equal(await buttonLabel(room), '观看直播');
@@ -200,6 +206,7 @@ describe('live rooms and replays in a browser', () => {
       // To be bought: the button opens the payment.
       room = await openFromSearch(page, '美甲流行趋势直播', 3021, 'ZhiboGuanKan');
       assert.equal(await buttonLabel(room), '购    买');
+      await shot(page, 'room-to-buy');
       await room.getByTestId('live-button').click();
       await onScreen(page, 'BuyCourse').waitFor({ timeout: T });
       await onScreen(page, 'BuyCourse').getByTestId('PageHeader-back').click();
@@ -210,7 +217,80 @@ describe('live rooms and replays in a browser', () => {
       room = await openFromSearch(page, '甲片与睫毛联合造型直播', 3071, 'ZhiboGuanKan');
       assert.equal(await buttonLabel(room), '未  支  付');
       await shot(page, 'room-unpaid');
-      assert.equal((await received('miniProgramLaunch')).length, 1);
+      assert.equal((await received(app(), 'miniProgramLaunch')).length, 1);
+    },
+  );
+
+  it(
+    'the live home, the favourites and a category list show their sessions',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn(app());
+
+      // The live home: rooms live now, then rooms to come, then the replays, latest first.
+      const home = await openRoute(page, 'ZhiboStack');
+      await home.getByText('直播回放', { exact: true }).waitFor({ timeout: T });
+      const rooms = await home
+        .locator('[data-testid^="live-room-"]')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+      assert.deepEqual(rooms, [
+        'live-room-3011',
+        'live-room-3051',
+        'live-room-3071',
+        'live-room-3021',
+        'live-room-3061',
+      ]);
+      const replays = await home
+        .locator('[data-testid^="live-replay-"]')
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
+      // 3031 and 3091 start at the same time and keep the servers' order.
+      assert.deepEqual(replays, ['live-replay-3081', 'live-replay-3031', 'live-replay-3091']);
+      const coming = home.getByTestId('live-room-3021');
+      await coming.getByText('未开始', { exact: true }).waitFor();
+      await coming.getByText('￥19.9', { exact: true }).waitFor();
+      await shot(page, 'live-home');
+      await home.getByText('直播回放', { exact: true }).scrollIntoViewIfNeeded();
+      await shot(page, 'live-home-replays');
+
+      // A replay tile opens the live stack's replay page, which plays.
+      await home.getByTestId('live-replay-3081').click();
+      const replay = onScreen(page, 'ZhiboHuifck');
+      await replay.getByText('过敏、脱落与返工：学员问得最多的十个问题。').waitFor({ timeout: T });
+      await replay.getByTestId('PageHeader-back').click();
+      await replay.waitFor({ state: 'detached', timeout: T });
+      await (await inView(page, page.getByTestId('header-back'))).click();
+      await home.waitFor({ state: 'detached', timeout: T });
+
+      // The favourites: a course, a course to buy and a live room.
+      const favourites = await openRoute(page, 'MyFavorite');
+      for (const id of [1011, 1021, 3011]) {
+        await favourites.getByTestId(`course-card-${id}`).waitFor({ timeout: T });
+      }
+      await shot(page, 'favourites');
+
+      // The classification chips of the lists come from the online course page.
+      const online = await openRoute(page, 'OnlineStack');
+      await online.getByText('美甲', { exact: true }).first().waitFor({ timeout: T });
+
+      // Nails: the courses of "美甲", but only the live rooms of "美甲/美睫".
+      const nails = await openRoute(page, 'mjOnList', { type: 'mj' });
+      await (await inView(page, nails.getByRole('tab', { name: '最新' }))).click();
+      await (await inView(page, nails.getByText('美甲', { exact: true }))).click();
+      await (
+        await inView(page, nails.getByText('美甲设计入门：色彩与造型'))
+      ).waitFor({ timeout: T });
+      await shot(page, 'category-online');
+      await nails.getByRole('tab', { name: '线下课程' }).click();
+      await (await inView(page, nails.getByRole('tab', { name: '最新' }))).click();
+      await (await inView(page, nails.getByText('美甲', { exact: true }))).click();
+      await (await inView(page, nails.getByText(/^美甲进阶工作坊/))).waitFor({ timeout: T });
+      await shot(page, 'category-offline');
+      await nails.getByRole('tab', { name: '直播课程' }).click();
+      const live = await inView(page, nails.getByTestId('category-live-tab'));
+      await live.getByTestId('live-room-3071').waitFor({ timeout: T });
+      await live.getByTestId('live-replay-3081').waitFor();
+      assert.equal(await live.getByTestId('live-room-3021').count(), 0);
+      await shot(page, 'category-live');
     },
   );
 });
