@@ -183,6 +183,26 @@ describe('the category list screen', () => {
     expect(screen.getAllByText('无相关数据', hidden).length).toBeGreaterThanOrEqual(3);
   });
 
+  it.each<[string, Answer]>([
+    ['a failed load', [500, {}]],
+    ['a reply without a list', [200, { code: 0, data: {} }]],
+  ])(
+    '%s with no tree kept: the tabs without rows, not a spinner that never ends',
+    async (_name, answer) => {
+      serveCategory(answer, rows([]));
+      renderList('mj');
+      await flush();
+      expect(screen.queryByTestId('spinner')).toBeNull();
+      expect(screen.getByRole('tab', { name: '线上课程' })).toBeTruthy();
+      expect(screen.getAllByText('无相关数据', hidden).length).toBeGreaterThanOrEqual(3);
+      // The next load shows the courses.
+      serveCategory(rows(TREE));
+      await act(async () => setStateForKey('video_log_send', Date.now()));
+      await flush();
+      expect(screen.getByText('课程101')).toBeTruthy();
+    },
+  );
+
   it('a failed live list leaves the live tab empty, not spinning', async () => {
     serveCategory(rows(TREE), [500, {}]);
     renderList('mj');

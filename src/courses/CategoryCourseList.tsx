@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ListSlice } from '../app/initialState';
@@ -146,21 +146,21 @@ function CategoryCourseListScreen(props: Props) {
   const [onlineIndex, setOnlineIndex] = useState(0);
   const [offlineIndex, setOfflineIndex] = useState(0);
   const seen = useRef(video_log_send);
-
-  useEffect(() => {
-    void ol_c_cur_category_action();
+  // Until a load of this page has ended, a missing tree is one still to come.
+  const [loadEnded, setLoadEnded] = useState(false);
+  const load = useCallback(() => {
+    void ol_c_cur_category_action().then(() => setLoadEnded(true));
   }, []);
+
+  useEffect(load, [load]);
 
   useEffect(() => {
     if (seen.current == null || seen.current === video_log_send) return;
     seen.current = video_log_send;
-    void ol_c_cur_category_action();
-  }, [video_log_send]);
+    load();
+  }, [video_log_send, load]);
 
-  const parent = useMemo<GridParent>(
-    () => ({ refreshHandler: () => void ol_c_cur_category_action() }),
-    [],
-  );
+  const parent = useMemo<GridParent>(() => ({ refreshHandler: load }), [load]);
   const list = ol_c_cur_category?.list;
   const split = useMemo(() => {
     const rows = categoryRows(recordsOf(list) as CourseSession[], type);
@@ -174,7 +174,9 @@ function CategoryCourseListScreen(props: Props) {
   const classifcations = useMemo(() => recordsOf(classList) as CourseClassification[], [classList]);
 
   const testID = route.name ?? 'CategoryCourseList';
-  if (ol_c_cur_category?.isFetching || !Array.isArray(list)) {
+  // A load that failed with no tree kept shows the tabs without rows, whose panes pull to load
+  // again, rather than a spinner that never ends.
+  if (ol_c_cur_category?.isFetching || (!Array.isArray(list) && !loadEnded)) {
     return (
       <View style={styles.root} testID={testID}>
         <ActivityIndicator size="large" color="#999" style={styles.spinner} testID="spinner" />

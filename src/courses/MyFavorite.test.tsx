@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getStateForKey, setStateForKey, xResetState } from '../app/store';
+import { getStateForKey, setStateForKey, xResetState, xSetState } from '../app/store';
 import { opened, renderInStack, settle as flush } from '../live/__fakes__/pages';
 import { setFavorite } from '../session/userActions';
 // The course actions register the lists that a favourite change reloads.
@@ -59,11 +59,24 @@ it('loads the favourites once, with a spinner meanwhile, and opens each kind fro
 it.each<[string, Answer]>([
   ['no favourites', rows([])],
   ['rows of another shape only', rows(['x', 3, null])],
+  // Nothing kept from before: the empty page, not a spinner that never ends.
+  ['a failed load', [500, {}]],
+  ['a reply without a list', [200, { code: 0, data: { list: 'none' } }]],
+  ['no network', 'offline'],
 ])('%s: "无相关数据"', async (_name, answer) => {
   serve({ 'app-get-enroll-all.do': answer });
   renderFavorites();
   await flush();
+  expect(screen.queryByTestId('spinner')).toBeNull();
   expect(screen.getByText('无相关数据')).toBeTruthy();
+});
+
+it('a failed load keeps the favourites shown before', async () => {
+  xSetState({ fav_list: { isFetching: false, list: [FAVORITES[0]] } });
+  serve({ 'app-get-enroll-all.do': [500, {}] });
+  renderFavorites();
+  await flush();
+  expect(screen.getByText('皮肤管理基础')).toBeTruthy();
 });
 
 it('a session listed twice is drawn twice', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ListSlice } from '../app/initialState';
@@ -28,11 +28,14 @@ function keysOf(rows: readonly LiveSession[]): string[] {
 /**
  * "我的收藏": the trainee's favourite sessions as course cards in two columns. It loads once
  * when it opens; a favourite added or removed anywhere reloads the list (`setFavorite`), and
- * the page follows it.
+ * the page follows it. A load that failed with no list kept shows the empty page, not a
+ * spinner that never ends.
  */
 function MyFavoriteScreen({ navigation, fav_list }: Props) {
+  // Until the opening's load has ended, a missing list is one still to come.
+  const [loadEnded, setLoadEnded] = useState(false);
   useEffect(() => {
-    void my_favorite(navigation);
+    void my_favorite(navigation).then(() => setLoadEnded(true));
     // Once per opening: the navigation only signs the trainee out on a refused token.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -42,7 +45,7 @@ function MyFavoriteScreen({ navigation, fav_list }: Props) {
   const keys = useMemo(() => keysOf(rows), [rows]);
 
   let body: React.ReactNode;
-  if (fav_list?.isFetching || !Array.isArray(list)) {
+  if (fav_list?.isFetching || (!Array.isArray(list) && !loadEnded)) {
     body = <ActivityIndicator size="large" color="#999" style={styles.fill} testID="spinner" />;
   } else if (rows.length === 0) {
     body = <EmptyView tips="无相关数据" />;
