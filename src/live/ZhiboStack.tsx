@@ -1,11 +1,6 @@
-import React from 'react';
-import { Image, Pressable } from 'react-native';
-import { NavigationHolder } from '../app/NavigationHolder';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { newStackNavigator, type RouteEntry } from '../navigation/newStackNavigator';
-import { titled } from '../navigation/stackHeaders';
-import { arrowLeftX } from '../resources/images';
-import { HeaderStyles } from '../ui/HeaderStyles';
+import { holderBack, titled } from '../navigation/stackHeaders';
 import { Zhibo } from './Zhibo';
 
 /** The routes of the live stack, in order, with what each receives. */
@@ -15,26 +10,12 @@ export type ZhiboStackParams = {
   ZhiboHuifck: { item: Record<string, unknown> };
 };
 
-/** The live home's back arrow: one screen back through the holder, which closes the stack. */
-function HolderBackButton() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      testID="header-back"
-      style={HeaderStyles.header_left_box}
-      onPress={() => NavigationHolder.screen?.nav().goBack()}
-    >
-      <Image source={arrowLeftX} style={HeaderStyles.hearder_left_img} />
-    </Pressable>
-  );
-}
-
 const entries: RouteEntry[] = [
   {
     name: 'Zhibo',
     screen: Zhibo,
-    navigationOptions: titled('直播', { headerLeft: () => <HolderBackButton /> }),
+    // Back one screen through the holder, which closes the live stack.
+    navigationOptions: titled('直播', { headerLeft: holderBack }),
   },
   {
     name: 'ZhiboYuyue',

@@ -42,7 +42,8 @@ function StatementButton() {
   );
 }
 
-const holderBack = () => <HolderBackButton />;
+/** A header's left button that goes one screen back through the holder (exams, the live home). */
+export const holderBack = () => <HolderBackButton />;
 
 /** The exam header set: "考试", back through the holder. */
 export const examHeader: NativeStackNavigationOptions = titled('考试', { headerLeft: holderBack });
