@@ -122,15 +122,7 @@ export class LiveRoomScreen extends Component<LiveRoomScreenProps, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: '#eee' },
-  state: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  state: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center' },
   stateText: {
     fontSize: 18,
     color: '#fff',

@@ -1,6 +1,7 @@
 import { isRecord, numberOf, recordsOf, textOf } from '../app/replies';
 import { isEnrolledStatus, mainButtonFor, type MainButton } from '../courses/onlineCourseRules';
 import type { CourseSession, LiveSession } from '../courses/records';
+import { localTimeOf } from '../home/homeSections';
 import { tickMap } from '../player/playMaps';
 
 /** The rules of the live pages: which rooms show where, the button labels, the start times. */
@@ -39,17 +40,6 @@ export function liveRowsOf(list: unknown): LiveSession[] {
   return isRecord(list) ? (recordsOf(list.list) as LiveSession[]) : [];
 }
 
-const LOCAL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
-
-/** A start time "YYYY-MM-DD HH:mm:ss" as a sort key; an unreadable one sorts after all others. */
-function startKey(liveStart: unknown): number {
-  const m = LOCAL_TIME.exec(textOf(liveStart).trim());
-  if (!m) return -Infinity;
-  const [, y, mo, d, h, mi, s] = m;
-  const t = new Date(+y, +mo - 1, +d, +(h ?? 0), +(mi ?? 0), +(s ?? 0)).getTime();
-  return Number.isFinite(t) ? t : -Infinity;
-}
-
 export type LiveSplit = {
   /** The rooms live now, then those not started, each in the server's order. */
   rooms: LiveSession[];
@@ -66,7 +56,7 @@ export function splitLiveRows(rows: readonly LiveSession[]): LiveSplit {
     if (row.roomStatus === 'open') open.push(row);
     else if (row.roomStatus === 'ready') ready.push(row);
     else if (row.roomStatus === 'close_ready')
-      replays.push({ row, key: startKey(row.liveStart), i });
+      replays.push({ row, key: localTimeOf(row.liveStart), i });
   });
   replays.sort((a, b) => (a.key === b.key ? a.i - b.i : a.key > b.key ? -1 : 1));
   return { rooms: [...open, ...ready], replays: replays.map((r) => r.row) };
@@ -106,6 +96,8 @@ export function rowsOfCategory<T extends CourseSession>(
 /** The live rooms of one category, nail rooms being those of nails and lashes. */
 export const roomsOfCategory = (rows: readonly LiveSession[], type: unknown): LiveSession[] =>
   rowsOfCategory(rows, type, NAILS_AND_LASHES);
+
+const LOCAL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
 
 export type StartForm = 'YYYY-MM-DD HH:mm' | 'YYYY/MM/DD HH:mm' | 'YYYY/MM/DD';
 
