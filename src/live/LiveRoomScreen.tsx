@@ -106,7 +106,7 @@ export class LiveRoomScreen extends Component<LiveRoomScreenProps, State> {
           testID="live-room-picture"
         >
           <Image source={pictureOf(item)} style={styles.picture} resizeMode="cover" />
-          <View style={styles.state} pointerEvents="none">
+          <View style={[StyleSheet.absoluteFill, styles.state]} pointerEvents="none">
             <Text style={styles.stateText}>
               {item.roomStatus === 'open' ? '直播中' : '直播未开始'}
             </Text>
@@ -122,7 +122,7 @@ export class LiveRoomScreen extends Component<LiveRoomScreenProps, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: '#eee' },
-  state: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center' },
+  state: { justifyContent: 'center', alignItems: 'center' },
   stateText: {
     fontSize: 18,
     color: '#fff',
