@@ -144,3 +144,28 @@ export async function keepShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
+
+/**
+ * Opens a route of the signed-in stack that no page of the app opens yet (the live home, the
+ * favourites, the category lists...), on the navigation that Home is drawn with. Home must be
+ * drawn, though it may lie under other screens.
+ */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([name, routeParams]) => {
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
+      const home = document.querySelector('[data-testid="Home"]');
+      const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber'));
+      let fiber = key ? (home as unknown as Record<string, Fiber>)[key] : undefined;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+        fiber = fiber.return;
+      }
+      if (!fiber) throw new Error('Home is not drawn');
+      const navigation = fiber.memoizedProps!.navigation as {
+        navigate: (n: string, p?: object) => void;
+      };
+      navigation.navigate(name, routeParams);
+    },
+    [route, params] as const,
+  );
+}

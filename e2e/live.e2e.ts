@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { onScreen, received, signIn, T, waitForReceived } from './courseSteps';
-import { appForTests, keepShot as shot } from './harness';
+import { appForTests, keepShot as shot, openRoute } from './harness';
 
 // Live rooms and replays, in the browser against the local servers, reached from Home's search.
 // The trainee is 13800000001 / kalvora123 (林晓, 1001); the rooms are those of
@@ -35,30 +35,9 @@ async function leave(page: Page, opened: Locator) {
 
 const buttonLabel = (opened: Locator) => opened.getByTestId('live-button-label').textContent();
 
-/**
- * Opens a route of the signed-in stack that no page of the app opens yet (the live home, the
- * favourites, the category lists), on the navigation that Home is drawn with.
- */
-async function openRoute(page: Page, route: string, params?: object) {
-  await page.evaluate(
-    ([name, routeParams]) => {
-      const box = document.querySelector('[data-testid="home-search"]');
-      const key = box && Object.keys(box).find((k) => k.startsWith('__reactFiber'));
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
-      let fiber = key
-        ? ((box as unknown as Record<string, Fiber>)[key] as Fiber | undefined)
-        : undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error('Home is not drawn');
-      const navigation = fiber.memoizedProps!.navigation as {
-        navigate: (n: string, p?: object) => void;
-      };
-      navigation.navigate(name, routeParams);
-    },
-    [route, params] as const,
-  );
+/** Opens a route that no page opens yet (`openRoute`) and gives the screen it shows. */
+async function openScreen(page: Page, route: string, params?: object) {
+  await openRoute(page, route, params);
   // A stack shows its first route.
   const first: Record<string, string> = { ZhiboStack: 'Zhibo', OnlineStack: 'OnLine' };
   const shown = onScreen(page, first[route] ?? route);
@@ -228,7 +207,7 @@ describe('live rooms and replays in a browser', () => {
       const page = await signIn(app());
 
       // The live home: rooms live now, then rooms to come, then the replays, latest first.
-      const home = await openRoute(page, 'ZhiboStack');
+      const home = await openScreen(page, 'ZhiboStack');
       await home.getByText('直播回放', { exact: true }).waitFor({ timeout: T });
       const rooms = await home
         .locator('[data-testid^="live-room-"]')
@@ -262,18 +241,18 @@ describe('live rooms and replays in a browser', () => {
       await home.waitFor({ state: 'detached', timeout: T });
 
       // The favourites: a course, a course to buy and a live room.
-      const favourites = await openRoute(page, 'MyFavorite');
+      const favourites = await openScreen(page, 'MyFavorite');
       for (const id of [1011, 1021, 3011]) {
         await favourites.getByTestId(`course-card-${id}`).waitFor({ timeout: T });
       }
       await shot(page, 'favourites');
 
       // The classification chips of the lists come from the online course page.
-      const online = await openRoute(page, 'OnlineStack');
+      const online = await openScreen(page, 'OnlineStack');
       await online.getByText('美甲', { exact: true }).first().waitFor({ timeout: T });
 
       // Nails: the courses of "美甲", but only the live rooms of "美甲/美睫".
-      const nails = await openRoute(page, 'mjOnList', { type: 'mj' });
+      const nails = await openScreen(page, 'mjOnList', { type: 'mj' });
       await (await inView(page, nails.getByRole('tab', { name: '最新' }))).click();
       await (await inView(page, nails.getByText('美甲', { exact: true }))).click();
       await (
