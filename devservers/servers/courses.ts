@@ -209,9 +209,13 @@ export function registerCourses(ctx: ServerContext) {
     const status = sessionStatus(db(), t.userId, s.SessionId);
     if (ENROLLED.has(status)) return { code: 0, message: 'ok' };
     if (status === 6 || status === 7) return { code: 2, message: '该课程需要购买' };
-    if (s.CourseType === 2 && s.courseStatus !== 7) return { code: 3, message: '当前不在报名时间' };
-    // An offline class enrolled while its enrolment is still open is 8 until the class starts.
-    setSessionStatus(db(), t.userId, s.SessionId, s.CourseType === 2 ? 8 : 4);
+    // An offline shift takes enrolments while enrolment is open (7) and while its class runs (1);
+    // enrolled before the class begins is 8, once it runs 4.
+    const offline = s.CourseType === 2;
+    if (offline && s.courseStatus !== 7 && s.courseStatus !== 1) {
+      return { code: 3, message: '当前不在报名时间' };
+    }
+    setSessionStatus(db(), t.userId, s.SessionId, offline && s.courseStatus === 7 ? 8 : 4);
     return { code: 0, message: 'ok' };
   });
 
