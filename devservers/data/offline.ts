@@ -37,58 +37,81 @@ export const CHENGDU_CENTRE = {
 
 type Shift = Record<string, unknown> & { SessionId: number; SessionName: string };
 
-/** A shift of course 204 unless it says otherwise (no classification: listed under "其它"). */
-function aftercare(s: Shift, begin: number, enrolEnd: number): SampleSession {
+/**
+ * A class shift at the centre in Chengdu: `days` long from `begin`, taking enrolments until the
+ * end of the day `enrolEnd`; the course's fields, then the shift's own, laid over that.
+ */
+function offlineShift(
+  course: Record<string, unknown> & { CourseId: number },
+  s: Shift,
+  begin: number,
+  days: number,
+  enrolEnd: number,
+): SampleSession {
   return {
-    CourseId: 204,
-    CourseName: '医美术后护理实训',
     CourseType: 2,
     Type: 3,
-    ctype: '免费',
-    curPrice: 0,
-    passStatus: 2,
     AppSignIn: 1,
     AppSignOut: 1,
     ...CHENGDU_CENTRE,
-    Classification: '',
-    Period: `${dateText(begin)} 至 ${dateText(begin + 2 * DAY)}`,
-    feeDetail: '免费参加，自备工作服',
+    Period: `${dateText(begin)} 至 ${dateText(begin + days * DAY)}`,
     AccessBegin: dateTimeText(begin + hours(9)),
     EnrollmentEnd: dateText(enrolEnd),
     accessEndDate: enrolEnd + DAY - 1,
-    description: '术后红肿、结痂与色沉阶段的护理要点，以及与顾客的沟通方法。',
-    TargetAudience: '皮肤管理师、医美咨询师',
-    img_src: '/images/courses/c204.png',
+    ...course,
     ...s,
   };
 }
 
-/** A paid shift of course 205. */
-function injection(s: Shift, begin: number, price: number): SampleSession {
-  return {
-    CourseId: 205,
-    CourseName: '注射美容线下进修班',
-    CourseType: 2,
-    Type: 3,
-    ctype: '收费',
-    curPrice: price,
-    passStatus: 1,
-    AppSignIn: 1,
-    AppSignOut: 1,
-    ...CHENGDU_CENTRE,
-    Classification: '医美',
-    Period: `${dateText(begin)} 至 ${dateText(begin + DAY)}`,
-    feeDetail: `学费${price}元，含耗材、午餐与结业证书；住宿自理，可协助预订附近酒店`,
-    AccessBegin: dateTimeText(begin + hours(9)),
-    EnrollmentEnd: dateText(begin - 3 * DAY),
-    accessEndDate: begin - 2 * DAY - 1,
-    description: '面向执业医师的两天进修，涵盖解剖定位、注射层次与并发症处理。',
-    TargetAudience: '执业医师',
-    IsHighlight: 1,
-    img_src: '/images/courses/c205.png',
-    ...s,
-  };
-}
+/** Course 204, free and without a classification (listed under "其它"). */
+const AFTERCARE = {
+  CourseId: 204,
+  CourseName: '医美术后护理实训',
+  ctype: '免费',
+  curPrice: 0,
+  passStatus: 2,
+  Classification: '',
+  feeDetail: '免费参加，自备工作服',
+  description: '术后红肿、结痂与色沉阶段的护理要点，以及与顾客的沟通方法。',
+  TargetAudience: '皮肤管理师、医美咨询师',
+  img_src: '/images/courses/c204.png',
+};
+
+/** Course 206, a field class of course 204's kind: recommended, under "皮肤管理". */
+const FIELD = {
+  ...AFTERCARE,
+  CourseId: 206,
+  CourseName: '术后护理外场实训',
+  Classification: '皮肤管理',
+  IsHighlight: 1,
+  img_src: '/images/courses/c206.png',
+};
+
+/** A shift of course 204. */
+const aftercare = (s: Shift, begin: number, enrolEnd: number) =>
+  offlineShift(AFTERCARE, s, begin, 2, enrolEnd);
+
+/** A paid shift of course 205, whose enrolment ends three days before it begins. */
+const injection = (s: Shift, begin: number, price: number) =>
+  offlineShift(
+    {
+      CourseId: 205,
+      CourseName: '注射美容线下进修班',
+      ctype: '收费',
+      curPrice: price,
+      passStatus: 1,
+      Classification: '医美',
+      feeDetail: `学费${price}元，含耗材、午餐与结业证书；住宿自理，可协助预订附近酒店`,
+      description: '面向执业医师的两天进修，涵盖解剖定位、注射层次与并发症处理。',
+      TargetAudience: '执业医师',
+      IsHighlight: 1,
+      img_src: '/images/courses/c205.png',
+    },
+    s,
+    begin,
+    1,
+    begin - 3 * DAY,
+  );
 
 /** The shifts this module adds to the catalogue, dated from `now`. */
 export function offlineSampleSessions(now = Date.now()): SampleSession[] {
@@ -145,12 +168,9 @@ export function offlineSampleSessions(now = Date.now()): SampleSession[] {
       today - 45 * DAY,
     ),
     // A running class whose sign-in place was never set up: nobody is ever within reach.
-    aftercare(
+    offlineShift(
+      FIELD,
       {
-        CourseId: 206,
-        CourseName: '术后护理外场实训',
-        Classification: '皮肤管理',
-        IsHighlight: 1,
         SessionId: 2046,
         SessionName: '术后护理外场实训（外场班）',
         courseStatus: 1,
@@ -159,10 +179,24 @@ export function offlineSampleSessions(now = Date.now()): SampleSession[] {
         longitude: '',
         latitude: '',
         AppSignDistance: '',
-        img_src: '/images/courses/c206.png',
       },
       today - DAY,
+      2,
       today - DAY,
+    ),
+    // Trainee 1001 holds a place before its enrolment opens: the clock-in screen of a day
+    // without a class.
+    offlineShift(
+      FIELD,
+      {
+        SessionId: 2047,
+        SessionName: '术后护理外场实训（下季班）',
+        courseStatus: 4,
+        EnrollmentCount: 0,
+      },
+      today + 60 * DAY,
+      2,
+      today + 50 * DAY,
     ),
     injection(
       {
@@ -190,6 +224,7 @@ export function offlineSampleSessions(now = Date.now()): SampleSession[] {
 /** Trainee 1001's state in the shifts above (any other is 0, or 6 when paid). */
 export const OFFLINE_STATUS_1001: Record<number, number> = {
   2046: 4,
+  2047: 4,
   2052: 7,
 };
 
@@ -231,15 +266,60 @@ export function recordSign(
   return day;
 }
 
-/** The class hours of a running class: 09:00 to 17:00 today. */
+/** The class hours of a running class: 09:00 to 17:00 on the day of `now`. */
 export const classHours = (now = Date.now()) => ({
   start: midnight(0, now) + hours(9),
   end: midnight(0, now) + hours(17),
 });
 
+const MINUTE = 60 * 1000;
+/** The sign-in opens this long before the class starts and closes this long after. */
+export const SIGN_IN_OPENS = 30 * MINUTE;
+export const SIGN_IN_CLOSES = 30 * MINUTE;
+/** The sign-out opens when the class ends and closes this long after. */
+export const SIGN_OUT_CLOSES = 60 * MINUTE;
+
+/** The sign-in and sign-out windows around the class hours of the day of `now`. */
+export function signWindows(now: number) {
+  const { start, end } = classHours(now);
+  return {
+    signInFrom: start - SIGN_IN_OPENS,
+    signInUntil: start + SIGN_IN_CLOSES,
+    signOutFrom: end,
+    signOutUntil: end + SIGN_OUT_CLOSES,
+  };
+}
+
+/**
+ * The attendance record of one class day as the API server lists it: a step with its sign is
+ * "正常", one without "缺卡".
+ */
+export function attendanceRecord(
+  SessionName: string,
+  AppSignAdds: unknown,
+  day: number,
+  signs: DaySigns,
+) {
+  const { start, end } = classHours(day);
+  const windows = signWindows(day);
+  const made = (t: number | undefined) => (t !== undefined ? '正常' : '缺卡');
+  return {
+    SessionName,
+    StartDate: midnight(0, day),
+    Starttime: start,
+    Endtime: end,
+    AppSignAdds,
+    appSignInStatus: made(signs.signInTime),
+    appSignOutStatus: made(signs.signOutTime),
+    appSignInRecord: signs.signInTime !== undefined ? { signInTime: signs.signInTime } : null,
+    appSignOutRecord: signs.signOutTime !== undefined ? { signOutTime: signs.signOutTime } : null,
+    signInEndtime: windows.signInUntil,
+    signOutEndtime: windows.signOutUntil,
+  };
+}
+
 /** Attendance records of earlier days that trainee 1001 starts with. */
 export function pastAttendance(now = Date.now()) {
-  const day = (days: number) => midnight(-days, now);
   const record = (
     days: number,
     SessionName: string,
@@ -247,21 +327,11 @@ export function pastAttendance(now = Date.now()) {
     signIn: boolean,
     signOut: boolean,
   ) => {
-    const start = day(days) + hours(9);
-    const end = day(days) + hours(17);
-    return {
-      SessionName,
-      StartDate: day(days),
-      Starttime: start,
-      Endtime: end,
-      AppSignAdds,
-      appSignInStatus: signIn ? '正常' : '缺卡',
-      appSignOutStatus: signOut ? '正常' : '缺卡',
-      appSignInRecord: signIn ? { signInTime: start - 8 * 60 * 1000 } : null,
-      appSignOutRecord: signOut ? { signOutTime: end + 5 * 60 * 1000 } : null,
-      signInEndtime: start + 30 * 60 * 1000,
-      signOutEndtime: end + 60 * 60 * 1000,
-    };
+    const { start, end } = classHours(midnight(-days, now));
+    return attendanceRecord(SessionName, AppSignAdds, start, {
+      signInTime: signIn ? start - 8 * MINUTE : undefined,
+      signOutTime: signOut ? end + 5 * MINUTE : undefined,
+    });
   };
   const centre = '上海市徐汇区漕溪北路88号 禾澈培训中心3楼';
   return [

@@ -1,10 +1,10 @@
 import type { Db } from '../db';
-import { classHours, midnight, type DaySigns } from '../data/offline';
+import { midnight, signWindows, type DaySigns } from '../data/offline';
 
 /**
- * The clock-in windows of today's classes (09:00 to 17:00): the sign-in is open from half an
- * hour before the class starts to half an hour after, the sign-out from the end of the class
- * to an hour after it.
+ * The clock-in windows of today's classes (09:00 to 17:00; their times in data/offline.ts): the
+ * sign-in is open from half an hour before the class starts to half an hour after, the sign-out
+ * from the end of the class to an hour after it.
  *
  * They apply once the switch `clockInTime` sets the servers' clock for clock-in:
  *   POST /__dev/switch?name=clockInTime&value=08:45   (today at that local time)
@@ -13,11 +13,6 @@ import { classHours, midnight, type DaySigns } from '../data/offline';
  * and a sign is recorded at it. Without the switch the demo keeps each step open until it is
  * made (sign-in first, then sign-out), whatever the hour; `signInClosed` closes the sign-in.
  */
-
-const MINUTE = 60 * 1000;
-export const SIGN_IN_OPENS = 30 * MINUTE;
-export const SIGN_IN_CLOSES = 30 * MINUTE;
-export const SIGN_OUT_CLOSES = 60 * MINUTE;
 
 /** The time the switch `clockInTime` gives, or undefined when it is not set or unreadable. */
 function switchedTime(db: Db, real: number): number | undefined {
@@ -36,17 +31,6 @@ export function clockInNow(db: Db, real = Date.now()): number {
 
 /** Whether the windows apply: only with the clock switched. */
 export const windowsApply = (db: Db): boolean => switchedTime(db, Date.now()) !== undefined;
-
-/** Today's windows around the class hours of the day of `now`. */
-export function signWindows(now: number) {
-  const { start, end } = classHours(now);
-  return {
-    signInFrom: start - SIGN_IN_OPENS,
-    signInUntil: start + SIGN_IN_CLOSES,
-    signOutFrom: end,
-    signOutUntil: end + SIGN_OUT_CLOSES,
-  };
-}
 
 export type DayStates = {
   status: number;

@@ -4,6 +4,7 @@ import { paramsOf, requireTrainee, type ServerContext } from '../context';
 import type { Db, Trainee } from '../db';
 import { catalogueOf, sessionById, sessionStatus, type SampleSession } from '../data/courses';
 import {
+  attendanceRecord,
   classHours,
   midnight,
   pastAttendance,
@@ -72,20 +73,7 @@ export function clockInDay(db: Db, t: Trainee, s: SampleSession, now = clockInNo
 function todaysRecord(db: Db, t: Trainee, s: SampleSession, now = clockInNow(db)) {
   const signs = todaysSigns(db, t.userId, s.SessionId, now);
   if (signs.signInTime === undefined && signs.signOutTime === undefined) return null;
-  const { start, end } = classHours(now);
-  return {
-    SessionName: s.SessionName,
-    StartDate: midnight(0, now),
-    Starttime: start,
-    Endtime: end,
-    AppSignAdds: s.AppSignAdds,
-    appSignInStatus: signs.signInTime !== undefined ? '正常' : '缺卡',
-    appSignOutStatus: signs.signOutTime !== undefined ? '正常' : '缺卡',
-    appSignInRecord: signs.signInTime !== undefined ? { signInTime: signs.signInTime } : null,
-    appSignOutRecord: signs.signOutTime !== undefined ? { signOutTime: signs.signOutTime } : null,
-    signInEndtime: start + 30 * 60 * 1000,
-    signOutEndtime: end + 60 * 60 * 1000,
-  };
+  return attendanceRecord(s.SessionName, s.AppSignAdds, now, signs);
 }
 
 const SIGN_TYPES = new Set(['signin', 'signout']);
@@ -121,14 +109,16 @@ export function registerOffline(ctx: ServerContext) {
     if (p.action !== 'sign') return reply.code(400).send({ code: 400, message: 'unknown action' });
     if (db().switches.get('signFails'))
       return reply.code(500).send({ code: 500, message: 'error' });
-    const refuse = (message: string) => {
+    const keep = (accepted: boolean) =>
       db().keep('sign', {
         userId: t.userId,
         courseId: p.courseId,
         sessionId: p.sessionId,
         type,
-        accepted: false,
+        accepted,
       });
+    const refuse = (message: string) => {
+      keep(false);
       return { code: 1, message };
     };
     if (!s || String(s.CourseId) !== String(p.courseId)) return refuse('课程不存在');
@@ -139,13 +129,7 @@ export function registerOffline(ctx: ServerContext) {
     const open = type === 'signin' ? day.signInStatus === 0 : day.signOutStatus === 0;
     if (!open) return refuse('未到打卡时间');
     recordSign(db(), t.userId, s.SessionId, type as 'signin' | 'signout', clockInNow(db()));
-    db().keep('sign', {
-      userId: t.userId,
-      courseId: p.courseId,
-      sessionId: p.sessionId,
-      type,
-      accepted: true,
-    });
+    keep(true);
     return { code: 0, message: '打卡成功' };
   });
 
