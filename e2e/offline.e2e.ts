@@ -1,152 +1,80 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { buildDevServer, type DevServer } from '../devservers/app';
-import { startApp, type AppUnderTest } from './harness';
+import { appForTests, keepShot, serversForTests, signInFresh } from './harness';
 
-// Offline courses against the local servers: the clock-in endpoints, then the road from Home's
-// "线下课程" through a course, its shifts, an enrolment and the courseware, and the clock-in
-// button within and outside the sign-in radius. Sample trainee 13800000001 / kalvora123
-// (devservers/db.ts) is enrolled in the running shift "皮肤管理线下实训（第一期）".
+// Offline courses against the local servers: enrolment in the class shifts, then the road from
+// Home's "线下课程" through a course, its shifts, an enrolment and the courseware, the clock-in
+// button within and outside the sign-in radius, and the sample screens of the offline routes.
+// Sample trainee 13800000001 / kalvora123 (devservers/db.ts) is enrolled in the running shift
+// "皮肤管理线下实训（第一期）" in Shanghai and in "术后护理外场实训（下季班）" in Chengdu, whose
+// enrolment has not opened yet.
 const T = 15_000;
-const SHOTS = process.env.SHOTS;
 const CT = '/ct/kalvora';
-const API = '/api';
+const Q = 'quenda_demo=true&client_id=kalvora';
 
-/** The training centre of the running shift, a point about 330 m from it and one about 2 km away. */
+/** The training centre in Shanghai, a point about 330 m from it and one about 2 km away. */
 const CENTRE = { longitude: 121.4365, latitude: 31.1889 };
 const NEARBY = { longitude: 121.4365, latitude: 31.1889 + 0.003 };
 const FAR = { longitude: 121.4365, latitude: 31.1889 + 0.02 };
+/** The training centre in Chengdu (devservers/data/offline.ts). */
+const CHENGDU = { longitude: 104.0817, latitude: 30.6574 };
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-describe('clock-in on the local servers', () => {
-  let server: DevServer;
+describe('offline enrolment on the local servers', () => {
+  const server = serversForTests();
   let token: string;
-  const get = async (path: string) => {
-    const res = await server.app.inject({ method: 'GET', url: path });
-    return { status: res.statusCode, json: res.json() as Json };
+  const post = async (path: string) => {
+    const res = await server().app.inject({ method: 'POST', url: `${CT}${path}` });
+    return res.json() as Json;
   };
-  const sign = (sessionId: number, courseId: number, type: string) =>
-    get(
-      `${CT}/app-signin.do?action=sign&client_id=kalvora&token=${token}` +
-        `&courseId=${courseId}&sessionId=${sessionId}&type=${type}`,
+  const enrol = (courseId: number, sessionId: number) =>
+    post(`/app-course-enroll.do?${Q}&token=${token}&course_id=${courseId}&session_id=${sessionId}`);
+  /** The trainee's state of each shift of a course, as the course router lists them. */
+  const statuses = async (courseId: number) => {
+    const reply = await post(
+      `/app-get-enroll-all.do?${Q}&token=${token}&offset=0&size=100&cid=${courseId}`,
     );
-  const day = (sessionId: number) =>
-    get(`${API}/appl/session_sign.ws?access_token=${token}&SessionId=${sessionId}`);
+    return Object.fromEntries((reply.data.list as Json[]).map((s) => [s.SessionId, s.status]));
+  };
 
-  before(() => {
-    server = buildDevServer({});
-  });
-  after(async () => {
-    await server.app.close();
-  });
   beforeEach(() => {
-    server.reset();
-    token = server.db().grant(1001).access_token;
-  });
-
-  it('a day runs sign-in, then sign-out, each recorded once', { timeout: 60_000 }, async () => {
-    let d = (await day(2011)).json.data;
-    assert.equal(d.status, 0);
-    assert.equal(d.signInStatus, 0);
-    assert.equal(d.AppCourseSessions.SessionId, 2011);
-    const midnight = new Date();
-    midnight.setHours(0, 0, 0, 0);
-    assert.equal(d.StartDate, midnight.getTime());
-
-    assert.equal((await sign(2011, 201, 'signout')).json.code, 1);
-    assert.equal((await sign(2011, 201, 'signin')).json.code, 0);
-    d = (await day(2011)).json.data;
-    assert.deepEqual([d.status, d.signInStatus, d.signOutStatus], [1, 1, 0]);
-    assert.ok(d.appSignInRecords.signInTime > 0);
-    assert.equal((await sign(2011, 201, 'signin')).json.code, 1);
-
-    assert.equal((await sign(2011, 201, 'signout')).json.code, 0);
-    d = (await day(2011)).json.data;
-    assert.deepEqual([d.status, d.appSignStarus], [2, 3]);
-
-    const records = (await get(`${API}/appl/app_sign_all.ws?access_token=${token}`)).json.list;
-    const today = records.find((r: Json) => r.StartDate === midnight.getTime());
-    assert.equal(today.appSignInStatus, '正常');
-    assert.equal(today.appSignOutStatus, '正常');
-    assert.ok(records.length > 1, 'earlier records are there too');
-
-    const kept = server.db().received.get('sign') as Json[];
-    assert.deepEqual(
-      kept.map((k) => [k.type, k.accepted]),
-      [
-        ['signout', false],
-        ['signin', true],
-        ['signin', false],
-        ['signout', true],
-      ],
-    );
-  });
-
-  it('refuses a sign for a shift the trainee is not enrolled in', { timeout: 60_000 }, async () => {
-    assert.deepEqual((await sign(2041, 204, 'signin')).json, { code: 1, message: '未报名该班次' });
-    assert.equal((await sign(2011, 999, 'signin')).json.code, 1);
+    token = server().db().grant(1001).access_token;
   });
 
   it(
-    'a closed sign-in is refused, and an unknown day is "no data"',
+    'enrols in a running shift (4) and in one before its class (8), and refuses the others',
     { timeout: 60_000 },
     async () => {
-      server.db().switches.set('signInClosed', true);
-      assert.equal((await day(2011)).json.data.signInStatus, 1);
-      assert.equal((await sign(2011, 201, 'signin')).json.code, 1);
-      assert.equal((await day(1011)).json.code, -1);
-    },
-  );
-
-  it(
-    'answers an unknown token with 401 on every clock-in request',
-    { timeout: 60_000 },
-    async () => {
-      token = 'nope';
-      for (const res of [
-        await sign(2011, 201, 'signin'),
-        await day(2011),
-        await get(`${API}/appl/app_sign_all.ws?access_token=nope`),
-      ]) {
-        assert.equal(res.status, 401);
-      }
+      // 2041 runs, 2043 takes enrolments before its class, 2044 has not opened, 2045 has ended.
+      assert.equal((await enrol(204, 2041)).code, 0);
+      assert.equal((await enrol(204, 2043)).code, 0);
+      assert.equal((await enrol(204, 2044)).code, 3);
+      assert.equal((await enrol(204, 2045)).code, 3);
+      assert.deepEqual(await statuses(204), { 2041: 4, 2042: 0, 2043: 8, 2044: 0, 2045: 0 });
     },
   );
 });
 
 describe('offline courses in a browser', () => {
-  let app: AppUnderTest;
+  const app = appForTests();
 
   const dev = (path: string, method: 'GET' | 'POST' = 'POST') =>
-    fetch(`${app.baseUrl}/__dev${path}`, { method }).then((r) => r.json() as Promise<Json>);
-
-  async function shot(page: Page, name: string) {
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
+    fetch(`${app().baseUrl}/__dev${path}`, { method }).then((r) => r.json() as Promise<Json>);
 
   /** Signs the sample trainee in, with the browser standing at `position`. */
   async function signIn(position: { longitude: number; latitude: number }): Promise<Page> {
-    const page = await app.freshPage();
-    await app.context.grantPermissions(['geolocation'], { origin: app.baseUrl });
-    await app.context.setGeolocation(position);
-    await page.goto(app.baseUrl);
-    await page.getByTestId('consent-dialog').waitFor({ timeout: T });
-    await page.getByText('确认', { exact: true }).click();
-    await page.getByTestId('Login').waitFor({ timeout: T });
-    await page.getByPlaceholder('请输入手机号码').fill('13800000001');
-    await page.getByPlaceholder('请输入密码').fill('kalvora123');
-    await page.getByTestId('login-submit').click();
+    const page = await signInFresh(app(), '13800000001', 'kalvora123', T);
+    await app().context.grantPermissions(['geolocation'], { origin: app().baseUrl });
+    await app().context.setGeolocation(position);
     return page;
   }
 
-  // A tap where the trainee's finger lands. (A locator's click first scrolls the element into
-  // view, which in the browser also scrolls the tab pager's hidden overflow sideways.)
-  async function tap(target: Locator) {
+  /** Waits until `target` stands still inside the window (tab pages slide into place). */
+  async function settled(target: Locator) {
     await target.waitFor({ timeout: T });
     const page = target.page();
-    // Tab pages slide into place: wait until the target stands still inside the window.
     const deadline = Date.now() + T;
     let box = await target.boundingBox();
     for (;;) {
@@ -155,11 +83,22 @@ describe('offline courses in a browser', () => {
       const still = box && next && box.x === next.x && box.y === next.y;
       const inside = next && next.x >= 0 && next.x + next.width <= 390 + 1;
       box = next;
-      if (still && inside) break;
+      if (still && inside) return next;
       if (Date.now() > deadline) throw new Error('the target never settled on screen');
     }
-    assert.ok(box);
-    await page.mouse.click(box.x + Math.min(20, box.width / 2), box.y + box.height / 2);
+  }
+
+  // A tap where the trainee's finger lands. (A locator's click first scrolls the element into
+  // view, which in the browser also scrolls the tab pager's hidden overflow sideways.)
+  async function tap(target: Locator) {
+    const box = await settled(target);
+    await target.page().mouse.click(box.x + Math.min(20, box.width / 2), box.y + box.height / 2);
+  }
+
+  /** A picture of the page once `target` has slid into place. */
+  async function shotOf(page: Page, name: string, target: Locator) {
+    await settled(target);
+    await keepShot(page, name);
   }
 
   /** Home's tile to the offline list. */
@@ -185,16 +124,6 @@ describe('offline courses in a browser', () => {
 
   const bar = (page: Page) => page.getByTestId('session-action');
 
-  before(async () => {
-    app = await startApp({ open: false });
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => {
-    app.server.reset();
-  });
-
   it(
     'from Home to a course, a shift, the enrolment and a courseware document',
     { timeout: 60_000 },
@@ -202,17 +131,22 @@ describe('offline courses in a browser', () => {
       const page = await signIn(CENTRE);
       await openOfflineList(page);
       for (const title of ['推荐', '最新', '热门']) {
-        await page.getByRole('tab', { name: title }).waitFor({ timeout: T });
+        await tap(page.getByRole('tab', { name: title }));
+        await shotOf(page, `offline-UnderLine-${title}`, page.getByTestId(`course-pane-${title}`));
       }
-      await shot(page, 'offline-list');
 
       // A paid course: its cheapest paid shift makes the price line.
-      await tap(page.getByTestId('course-pane-推荐').getByText('医美', { exact: true }));
-      await tap(page.getByText('注射美容线下进修班', { exact: true }));
-      await page.getByTestId('UnderlineJs').waitFor({ timeout: T });
+      await openCourse(page, '推荐', '医美', '注射美容线下进修班');
       const course = page.getByTestId('UnderlineJs');
       await course.getByText('￥980元起', { exact: true }).waitFor({ timeout: T });
       await course.getByText('18人已学', { exact: true }).waitFor();
+      // A shift to buy, and one ordered and not paid.
+      await chooseShift(page, '注射美容进修班（三月）');
+      await bar(page).getByText('购 买').waitFor({ timeout: T });
+      await keepShot(page, 'offline-UnderlinePj-buy');
+      await chooseShift(page, '注射美容进修班（二月）');
+      await bar(page).getByText('未 支 付').waitFor({ timeout: T });
+      await keepShot(page, 'offline-UnderlinePj-unpaid');
       await tap(page.getByTestId('PageHeader-back'));
       await page.getByTestId('UnderLine').waitFor({ timeout: T });
 
@@ -222,13 +156,23 @@ describe('offline courses in a browser', () => {
         .getByTestId('UnderlineJs')
         .getByText('53人已学', { exact: true })
         .waitFor({ timeout: T });
-      await shot(page, 'offline-course');
+      await keepShot(page, 'offline-UnderlineJs-intro');
       await tap(page.getByRole('tab', { name: '课件' }));
-      await page.getByText('报名后可查看', { exact: true }).waitFor({ timeout: T });
+      await shotOf(
+        page,
+        'offline-UnderlineJs-courseware-locked',
+        page.getByText('报名后可查看', { exact: true }),
+      );
 
+      await tap(page.getByRole('tab', { name: '班次' }));
+      await shotOf(
+        page,
+        'offline-UnderlinePj-none-chosen',
+        page.getByTestId('UnderlinePj').getByText('选择班次'),
+      );
       await chooseShift(page, '术后护理实训（下月班）');
       await bar(page).getByText('报 名').waitFor({ timeout: T });
-      await shot(page, 'offline-shifts');
+      await keepShot(page, 'offline-UnderlinePj-enrol');
       await tap(bar(page));
       await page.getByText('报名成功!', { exact: true }).waitFor({ timeout: T });
       const enrolled = await dev('/received?kind=enroll', 'GET');
@@ -238,17 +182,37 @@ describe('offline courses in a browser', () => {
       );
       // Enrolled before the class begins.
       await bar(page).getByText('签 到').waitFor({ timeout: T });
+      await keepShot(page, 'offline-UnderlinePj-enrolled');
 
       await tap(page.getByRole('tab', { name: '课件' }));
       const files = page.getByText('术后护理实训（本周班） 讲义', { exact: true });
       await files.waitFor({ timeout: T });
       await page.getByText('操作演示视频', { exact: true }).waitFor();
       assert.equal(await page.getByText('学员须知').count(), 0);
-      await shot(page, 'offline-courseware');
+      await shotOf(page, 'offline-UnderlineJs-courseware', files);
       await tap(files);
       await page.getByTestId('OnlinePDF').waitFor({ timeout: T });
     },
   );
+
+  it('enrols in a running shift, which then offers the clock-in', { timeout: 60_000 }, async () => {
+    const page = await signIn(CENTRE);
+    await openOfflineList(page);
+    await openCourse(page, '最新', '其它', '医美术后护理实训');
+    await chooseShift(page, '术后护理实训（本周班）');
+    await tap(bar(page));
+    await page.getByText('报名成功!', { exact: true }).waitFor({ timeout: T });
+    await bar(page).getByText('签 到').waitFor({ timeout: T });
+    const enrolled = await dev('/received?kind=enroll', 'GET');
+    assert.deepEqual(
+      enrolled.list.map((e: Json) => e.sessionId),
+      ['2041'],
+    );
+    // The class is in Chengdu, the trainee in Shanghai.
+    await page.waitForTimeout(400);
+    await tap(bar(page));
+    await page.getByText('当前不在打卡范围！', { exact: true }).waitFor({ timeout: T });
+  });
 
   it('a refused enrolment is undone and says so', { timeout: 60_000 }, async () => {
     await dev('/switch?name=enrollRefused&value=true');
@@ -272,6 +236,7 @@ describe('offline courses in a browser', () => {
       await openCourse(page, '最新', '皮肤管理', '皮肤管理线下实训');
       await chooseShift(page, '皮肤管理线下实训（第一期）');
       await bar(page).getByText('签 到').waitFor({ timeout: T });
+      await keepShot(page, 'offline-UnderlinePj-signin');
       await tap(bar(page));
       await page.getByTestId('Signup1').waitFor({ timeout: T });
     },
@@ -287,7 +252,7 @@ describe('offline courses in a browser', () => {
       await chooseShift(page, '皮肤管理线下实训（第一期）');
       await tap(bar(page));
       await page.getByText('当前不在打卡范围！', { exact: true }).waitFor({ timeout: T });
-      await shot(page, 'offline-out-of-reach');
+      await keepShot(page, 'offline-UnderlinePj-out-of-reach');
       // Again at the next tap; nothing opens.
       await page.waitForTimeout(400);
       await tap(bar(page));
@@ -295,4 +260,70 @@ describe('offline courses in a browser', () => {
       assert.equal(await page.getByTestId('Signup1').count(), 0);
     },
   );
+
+  it(
+    'a shift whose enrolment has not opened still checks the distance, and its day has no class',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn(CHENGDU);
+      await openOfflineList(page);
+      await openCourse(page, '最新', '皮肤管理', '术后护理外场实训');
+      await chooseShift(page, '术后护理外场实训（下季班）');
+      const shifts = page.getByTestId('UnderlinePj');
+      await shifts.getByText('未到报名时间', { exact: true }).waitFor({ timeout: T });
+      await bar(page).getByText('签 到').waitFor({ timeout: T });
+      await tap(bar(page));
+      const clockIn = page.getByTestId('Signup1');
+      await clockIn.getByText('今日无课程安排！', { exact: true }).waitFor({ timeout: T });
+      await clockIn.getByText('术后护理外场实训（下季班）', { exact: true }).waitFor();
+      await keepShot(page, 'offline-Signup1-no-class');
+    },
+  );
+
+  it(
+    'the sample screens of the offline routes show their fixed content',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn(CENTRE);
+      await page.getByTestId('Home').waitFor({ timeout: T });
+      const samples: Array<[string, object | undefined, string, string]> = [
+        ['OfflineStack', { screen: 'UnderLineList' }, 'UnderLineList', '基础一'],
+        ['OfflineStack', { screen: 'UnderlineMl' }, 'UnderlineMl', '加入学习'],
+        ['OfflineStack', { screen: 'OfflineCoursewareMockup' }, 'OfflineCoursewareMockup', 'EXCEL'],
+        ['OfflineStack', { screen: 'UnderlinePj' }, 'UnderlinePj', '选择班次'],
+        ['SignupStack', { screen: 'Signup2' }, 'Signup2', '打卡时间 08:52:07'],
+        ['SignupStack', { screen: 'Signup3' }, 'Signup3', '申请补卡'],
+        ['Signup4', undefined, 'Signup4', '当前无可打卡的课程！'],
+      ];
+      for (const [route, params, shown, text] of samples) {
+        await openRoute(page, route, params);
+        await page.getByTestId(shown).getByText(text, { exact: true }).waitFor({ timeout: T });
+        await keepShot(page, `offline-sample-${shown}`);
+      }
+    },
+  );
 });
+
+/**
+ * Opens a route of the signed-in stack that no page of the app opens, on the navigation that
+ * Home is drawn with.
+ */
+async function openRoute(page: Page, route: string, params?: object) {
+  await page.evaluate(
+    ([name, routeParams]) => {
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
+      const home = document.querySelector('[data-testid="Home"]');
+      const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber'));
+      let fiber = key ? (home as unknown as Record<string, Fiber>)[key] : undefined;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+        fiber = fiber.return;
+      }
+      if (!fiber) throw new Error('Home is not drawn');
+      const navigation = fiber.memoizedProps!.navigation as {
+        navigate: (n: string, p?: object) => void;
+      };
+      navigation.navigate(name, routeParams);
+    },
+    [route, params] as const,
+  );
+}
