@@ -89,7 +89,7 @@ export const signOutEntry = (item: Rec, now: number) => entryOf(item, now, SIGN_
 function Card({ item, entry, testID }: { item: Rec; entry: AttendanceEntry; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.cardName} numberOfLines={1}>
+      <Text style={styles.cardName} numberOfLines={2}>
         {textOf(item.SessionName)}
       </Text>
       <Text style={[styles.cardTime, { color: entry.color }]} numberOfLines={1}>
@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
     marginLeft: -0.5,
     backgroundColor: '#dddddd',
   },
-  entry: { flexDirection: 'row', alignItems: 'center', height: 68 },
+  // Two entries of a row fill its fixed height; a card holds a name of two lines.
+  entry: { flexDirection: 'row', alignItems: 'center', height: 71 },
   marker: { width: MARKER, height: MARKER, marginHorizontal: 6 },
   labelBox: { flex: 1 },
   labelLeft: { alignItems: 'flex-end' },
@@ -183,16 +184,16 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold', lineHeight: 22 },
   card: {
     flex: 1,
-    height: 64,
+    height: 68,
     borderRadius: 6,
     backgroundColor: '#f6f8f7',
     paddingHorizontal: 8,
-    paddingVertical: 5,
+    paddingVertical: 4,
     justifyContent: 'space-between',
   },
-  cardName: { fontSize: 13, color: INK, lineHeight: 18 },
-  cardTime: { fontSize: 12, lineHeight: 17 },
+  cardName: { fontSize: 12, color: INK, lineHeight: 15 },
+  cardTime: { fontSize: 11, lineHeight: 15 },
   placeRow: { flexDirection: 'row', alignItems: 'center' },
   placePicture: { width: 12, height: 12, marginRight: 3 },
-  placeText: { flex: 1, fontSize: 11, color: MUTED, lineHeight: 16 },
+  placeText: { flex: 1, fontSize: 11, color: MUTED, lineHeight: 14 },
 });
