@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { appForTests, keepShot, serversForTests, signInFresh } from './harness';
+import { appForTests, keepShot, openRoute, serversForTests, signInFresh } from './harness';
 
 // Offline courses against the local servers: enrolment in the class shifts, then the road from
 // Home's "线下课程" through a course, its shifts, an enrolment and the courseware, the clock-in
@@ -303,27 +303,3 @@ describe('offline courses in a browser', () => {
     },
   );
 });
-
-/**
- * Opens a route of the signed-in stack that no page of the app opens, on the navigation that
- * Home is drawn with.
- */
-async function openRoute(page: Page, route: string, params?: object) {
-  await page.evaluate(
-    ([name, routeParams]) => {
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
-      const home = document.querySelector('[data-testid="Home"]');
-      const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber'));
-      let fiber = key ? (home as unknown as Record<string, Fiber>)[key] : undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error('Home is not drawn');
-      const navigation = fiber.memoizedProps!.navigation as {
-        navigate: (n: string, p?: object) => void;
-      };
-      navigation.navigate(name, routeParams);
-    },
-    [route, params] as const,
-  );
-}
