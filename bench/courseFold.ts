@@ -1,8 +1,8 @@
-import { performance } from 'node:perf_hooks';
 import { numberOf } from '../src/app/replies';
 import { foldCourseGroups, type CourseGroup } from '../src/courses/courseGroup';
 import { onlineOrderings } from '../src/courses/onlineOrderings';
 import type { CourseSession } from '../src/courses/records';
+import { median, time } from './timing';
 
 // The course fold (Home's sections, the offline and category lists) and the three orderings of
 // the online course page, each on 10,000 sessions, against a first-draft form of the same rules:
@@ -63,28 +63,12 @@ function draftOrderings(list: readonly CourseSession[]) {
   };
 }
 
-function median(values: number[]) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-function time(run: () => unknown): number[] {
-  run(); // warm-up
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    run();
-    times.push(performance.now() - t0);
-  }
-  return times;
-}
-
 async function main(): Promise<boolean> {
   const list = sessions();
-  const fold = time(() => foldCourseGroups(list));
-  const draft = time(() => draftFold(list));
-  const orderings = time(() => onlineOrderings(list));
-  const draftOrder = time(() => draftOrderings(list));
+  const fold = time(() => foldCourseGroups(list), RUNS);
+  const draft = time(() => draftFold(list), RUNS);
+  const orderings = time(() => onlineOrderings(list), RUNS);
+  const draftOrder = time(() => draftOrderings(list), RUNS);
 
   // Both forms must agree, or the figures compare different work.
   const same = JSON.stringify(foldCourseGroups(list)) === JSON.stringify(draftFold(list));

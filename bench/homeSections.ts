@@ -1,8 +1,8 @@
-import { performance } from 'node:perf_hooks';
 import { numberOf } from '../src/app/replies';
 import { foldCourseGroups } from '../src/courses/courseGroup';
 import type { CourseSession } from '../src/courses/records';
 import { homeSections, localTimeOf } from '../src/home/homeSections';
+import { median, time } from './timing';
 
 // Home's three sections from 10,000 sessions (what Home computes when the session list arrives),
 // against a first-draft form of the same rules: start times parsed again at every comparison and
@@ -41,23 +41,10 @@ function draft(list: readonly CourseSession[]) {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-function time(run: () => unknown): number[] {
-  run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    run();
-    times.push(performance.now() - t0);
-  }
-  return times;
-}
-
 async function main(): Promise<boolean> {
   const list = sessions();
-  const app = time(() => homeSections(list));
-  const first = time(() => draft(list));
+  const app = time(() => homeSections(list), RUNS);
+  const first = time(() => draft(list), RUNS);
   const same = JSON.stringify(homeSections(list)) === JSON.stringify(draft(list));
   const row = (name: string, times: number[]) =>
     `${name.padEnd(28)} ${median(times).toFixed(3).padStart(10)} ms`;

@@ -1,6 +1,6 @@
-import { performance } from 'node:perf_hooks';
 import type { LiveSession } from '../src/courses/records';
 import { roomsOfCategory, splitLiveRows } from '../src/live/liveRules';
+import { median, time } from './timing';
 
 // The live home and the category live tab from the full live list (the app asks for 10,000
 // rows): the split by room state with the replays latest first, and the category filter, against
@@ -34,24 +34,11 @@ function draft(list: readonly LiveSession[]) {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-function time(run: () => unknown): number[] {
-  run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    run();
-    times.push(performance.now() - t0);
-  }
-  return times;
-}
-
 async function main(): Promise<boolean> {
   const list = rows();
-  const home = time(() => splitLiveRows(list));
-  const category = time(() => splitLiveRows(roomsOfCategory(list, 'mj')));
-  const first = time(() => draft(list));
+  const home = time(() => splitLiveRows(list), RUNS);
+  const category = time(() => splitLiveRows(roomsOfCategory(list, 'mj')), RUNS);
+  const first = time(() => draft(list), RUNS);
   const ids = (s: { rooms: LiveSession[]; replays: LiveSession[] }) =>
     JSON.stringify([s.rooms.map((r) => r.SessionId), s.replays.map((r) => r.SessionId)]);
   const same = ids(splitLiveRows(list)) === ids(draft(list));

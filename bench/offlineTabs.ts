@@ -1,9 +1,9 @@
-import { performance } from 'node:perf_hooks';
 import { numberOf } from '../src/app/replies';
 import { foldCourseGroups } from '../src/courses/courseGroup';
 import type { CourseSession } from '../src/courses/records';
 import { buildOfflineTabs } from '../src/offline/offlineLists';
 import { localTimeOf, sortShifts } from '../src/offline/shifts';
+import { median, time } from './timing';
 
 // The three tabs of the offline list ("推荐", "最新", "热门") built from 10,000 offline sessions,
 // which the list does at every redraw, and the order of 2,000 class shifts of one course page,
@@ -62,27 +62,13 @@ function draftShiftOrder(list: CourseSession[]) {
   });
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function time(run: () => unknown): number[] {
-  run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    run();
-    times.push(performance.now() - t0);
-  }
-  return times;
-}
-
 async function main(): Promise<boolean> {
   const rows = sessions();
-  const tabs = time(() => buildOfflineTabs(rows));
-  const draft = time(() => draftTabs(rows));
+  const tabs = time(() => buildOfflineTabs(rows), RUNS);
+  const draft = time(() => draftTabs(rows), RUNS);
   const shiftList = shifts();
-  const order = time(() => sortShifts([...shiftList]));
-  const draftOrder = time(() => draftShiftOrder([...shiftList]));
+  const order = time(() => sortShifts([...shiftList]), RUNS);
+  const draftOrder = time(() => draftShiftOrder([...shiftList]), RUNS);
 
   const ours = buildOfflineTabs(rows);
   const theirs = draftTabs(rows);

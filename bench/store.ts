@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { createInitialState, type AppState } from '../src/app/initialState';
 import { createStateStore, type StateStorage } from '../src/platform/stateStore';
+import { median } from './timing';
 
 // 1,000 mixed writes on a tree whose `ol_c_cur_all.list` holds 10,000 sessions: the app's
 // coalesced container against a container that serializes on every write. Then the cost of the
@@ -39,11 +40,6 @@ const memory = (): StateStorage => {
     multiRemove: async (keys) => keys.forEach((k) => kept.delete(k)),
   };
 };
-
-function median(values: number[]) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 type Writer = {
   setStateForKey(path: string, value: unknown): void;
