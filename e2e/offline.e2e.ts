@@ -124,6 +124,23 @@ describe('offline courses in a browser', () => {
 
   const bar = (page: Page) => page.getByTestId('session-action');
 
+  /**
+   * Signs in at `position` and chooses a shift of a course on the tab "最新" of the offline list,
+   * found under its classification.
+   */
+  async function chooseShiftAt(
+    position: { longitude: number; latitude: number },
+    classification: string,
+    course: string,
+    shift: string,
+  ): Promise<Page> {
+    const page = await signIn(position);
+    await openOfflineList(page);
+    await openCourse(page, '最新', classification, course);
+    await chooseShift(page, shift);
+    return page;
+  }
+
   it(
     'from Home to a course, a shift, the enrolment and a courseware document',
     { timeout: 60_000 },
@@ -196,10 +213,7 @@ describe('offline courses in a browser', () => {
   );
 
   it('enrols in a running shift, which then offers the clock-in', { timeout: 60_000 }, async () => {
-    const page = await signIn(CENTRE);
-    await openOfflineList(page);
-    await openCourse(page, '最新', '其它', '医美术后护理实训');
-    await chooseShift(page, '术后护理实训（本周班）');
+    const page = await chooseShiftAt(CENTRE, '其它', '医美术后护理实训', '术后护理实训（本周班）');
     await tap(bar(page));
     await page.getByText('报名成功!', { exact: true }).waitFor({ timeout: T });
     await bar(page).getByText('签 到').waitFor({ timeout: T });
@@ -216,10 +230,7 @@ describe('offline courses in a browser', () => {
 
   it('a refused enrolment is undone and says so', { timeout: 60_000 }, async () => {
     await dev('/switch?name=enrollRefused&value=true');
-    const page = await signIn(CENTRE);
-    await openOfflineList(page);
-    await openCourse(page, '最新', '其它', '医美术后护理实训');
-    await chooseShift(page, '术后护理实训（下月班）');
+    const page = await chooseShiftAt(CENTRE, '其它', '医美术后护理实训', '术后护理实训（下月班）');
     await tap(bar(page));
     await page.getByText('报名失败，请稍后重试', { exact: true }).waitFor({ timeout: T });
     await bar(page).getByText('报 名').waitFor({ timeout: T });
@@ -231,10 +242,12 @@ describe('offline courses in a browser', () => {
     'the clock-in button of a running shift within the sign-in radius opens the clock-in screen',
     { timeout: 60_000 },
     async () => {
-      const page = await signIn(NEARBY);
-      await openOfflineList(page);
-      await openCourse(page, '最新', '皮肤管理', '皮肤管理线下实训');
-      await chooseShift(page, '皮肤管理线下实训（第一期）');
+      const page = await chooseShiftAt(
+        NEARBY,
+        '皮肤管理',
+        '皮肤管理线下实训',
+        '皮肤管理线下实训（第一期）',
+      );
       await bar(page).getByText('签 到').waitFor({ timeout: T });
       await keepShot(page, 'offline-UnderlinePj-signin');
       await tap(bar(page));
@@ -246,10 +259,12 @@ describe('offline courses in a browser', () => {
     'opened outside the sign-in radius, the clock-in button says so and opens nothing',
     { timeout: 60_000 },
     async () => {
-      const page = await signIn(FAR);
-      await openOfflineList(page);
-      await openCourse(page, '最新', '皮肤管理', '皮肤管理线下实训');
-      await chooseShift(page, '皮肤管理线下实训（第一期）');
+      const page = await chooseShiftAt(
+        FAR,
+        '皮肤管理',
+        '皮肤管理线下实训',
+        '皮肤管理线下实训（第一期）',
+      );
       await tap(bar(page));
       await page.getByText('当前不在打卡范围！', { exact: true }).waitFor({ timeout: T });
       await keepShot(page, 'offline-UnderlinePj-out-of-reach');
@@ -265,10 +280,12 @@ describe('offline courses in a browser', () => {
     'a shift whose enrolment has not opened still checks the distance, and its day has no class',
     { timeout: 60_000 },
     async () => {
-      const page = await signIn(CHENGDU);
-      await openOfflineList(page);
-      await openCourse(page, '最新', '皮肤管理', '术后护理外场实训');
-      await chooseShift(page, '术后护理外场实训（下季班）');
+      const page = await chooseShiftAt(
+        CHENGDU,
+        '皮肤管理',
+        '术后护理外场实训',
+        '术后护理外场实训（下季班）',
+      );
       const shifts = page.getByTestId('UnderlinePj');
       await shifts.getByText('未到报名时间', { exact: true }).waitFor({ timeout: T });
       await bar(page).getByText('签 到').waitFor({ timeout: T });
