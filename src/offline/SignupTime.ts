@@ -6,12 +6,18 @@ import dayjs from 'dayjs';
  */
 const DATE_TIME = /^(\d{4})\D(\d{1,2})\D(\d{1,2})(?:\D+(\d{1,2})\D(\d{1,2})(?:\D(\d{1,2}))?)?/;
 
+/** Milliseconds as a local time; beyond the range of dates (1e20) none. */
+function millisecondsOf(ms: number): dayjs.Dayjs | null {
+  const t = dayjs(ms);
+  return Number.isFinite(ms) && t.isValid() ? t : null;
+}
+
 /** A server time as a local time, or null when it holds none. */
 export function serverTime(v: unknown): dayjs.Dayjs | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? dayjs(v) : null;
+  if (typeof v === 'number') return millisecondsOf(v);
   if (typeof v !== 'string') return null;
   const text = v.trim();
-  if (/^\d{9,}$/.test(text)) return dayjs(Number(text));
+  if (/^\d{9,}$/.test(text)) return millisecondsOf(Number(text));
   const m = DATE_TIME.exec(text);
   if (!m) return null;
   const [, y, mo, d, h, mi, s] = m;

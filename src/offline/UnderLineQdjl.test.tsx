@@ -59,6 +59,15 @@ describe('attendance by day', () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ['a date text it cannot read', 'soon'],
+    ['milliseconds beyond the range of dates', 1e20],
+    ['a digit text beyond the range of dates', '99999999999999999999'],
+  ])('counts a record whose day is %s on today', (_what, StartDate) => {
+    const sections = attendanceSections([record('X', 5, 17, { StartDate })], NOW);
+    expect(names(sections)).toEqual([['2026-05-06', ['X']]]);
+  });
+
   it('marks every day whose first record is there and not empty', () => {
     const sections = [
       { title: '2026-05-06', data: [FIVE[3]] },
@@ -145,6 +154,18 @@ describe('the attendance calendar', () => {
     await settle(CALENDAR_DRAWN_MS);
     expect(isChosen('2026-05-05')).toBe(true);
     expect(isChosen('2026-05-06')).toBe(false);
+  });
+
+  it('draws a record whose day and times cannot be read', async () => {
+    serve({
+      'app_sign_all.ws': list([
+        record('X', 5, 17, { StartDate: 1e20, appSignInRecord: { signInTime: -1e20 } }),
+      ]),
+    });
+    open();
+    await settle(CALENDAR_DRAWN_MS);
+    expect(screen.getByText('今天 2026年5月6日 星期三')).toBeTruthy();
+    expect(screen.getAllByTestId('AttendanceRecordItem')).toHaveLength(1);
   });
 
   it('starts on today with nothing marked when there is no record', async () => {
