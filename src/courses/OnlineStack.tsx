@@ -51,7 +51,7 @@ const entries: RouteEntry[] = [
   },
   {
     name: 'OnLineList',
-    screen: lazyScreen(() => import('./OnLineList').then((m) => m.OnLineList), 'OnLineList'),
+    screen: lazyScreen(() => import('./screenModules').then((m) => m.OnLineList), 'OnLineList'),
     navigationOptions: noHeader,
   },
   sampleDetail('OnlineKj'),

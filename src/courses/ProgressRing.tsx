@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { Circle, G, Path } from '../platform/svg';
 
 const ACCENT = '#6cb393';
 const TRACK = '#e3e3e3';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Polyline, Text as SvgText } from '../platform/svg';
 import type { ChartPoint } from './studyFigures';
 
 const ACCENT = '#6cb393';

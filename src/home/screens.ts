@@ -2,7 +2,7 @@ import type { HomeScreenTable } from '../navigation/routes';
 
 /** The screens of the Home and Study tabs, the learning record, each fetched on first visit. */
 export const homeScreens: HomeScreenTable = {
-  Home: () => import('./Home').then((m) => m.Home),
-  Service: () => import('./StudyTab').then((m) => m.StudyTab),
-  LearningStack: () => import('./LearningStack').then((m) => m.LearningStack),
+  Home: () => import('../courses/screenModules').then((m) => m.Home),
+  Service: () => import('../courses/screenModules').then((m) => m.StudyTab),
+  LearningStack: () => import('../courses/screenModules').then((m) => m.LearningStack),
 };

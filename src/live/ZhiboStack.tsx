@@ -21,7 +21,7 @@ const entries: RouteEntry[] = [
     name: 'ZhiboYuyue',
     // The same chunks as the signed-in stack's room and replay routes.
     screen: lazyScreen(
-      () => import('./LiveRoomScreen').then((m) => m.LiveRoomScreen),
+      () => import('../courses/screenModules').then((m) => m.LiveRoomScreen),
       'ZhiboYuyue',
     ),
     navigationOptions: { headerShown: false },
@@ -29,7 +29,7 @@ const entries: RouteEntry[] = [
   {
     name: 'ZhiboHuifck',
     screen: lazyScreen(
-      () => import('./LivePlaybackScreen').then((m) => m.LivePlaybackScreen),
+      () => import('../courses/screenModules').then((m) => m.LivePlaybackScreen),
       'ZhiboHuifck',
     ),
     navigationOptions: { headerShown: false, gestureEnabled: false },

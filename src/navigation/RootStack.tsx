@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { Login } from '../session/Login';
 import { Welcome } from '../session/Welcome';
-import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { newStackNavigator, type RouteEntry } from './newStackNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -17,7 +16,8 @@ const screens: Partial<Record<RootRouteName, ComponentType<any>>> = {
     'MobileValidate',
   ),
   SmsCode: lazyScreen(() => import('../session/SmsCode').then((m) => m.SmsCode), 'SmsCode'),
-  HomeStack,
+  // The signed-in frame (the tab bar and the signed-in route table) comes with the first sign-in.
+  HomeStack: lazyScreen(() => import('./HomeStack').then((m) => m.HomeStack), 'HomeStack'),
 };
 
 export const rootStackEntries: readonly RouteEntry[] = rootStackRoutes.map((r) => ({

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Stop } from '../platform/svg';
 
 /** The gradients of the button face: a step that is open now, and one that is not. */
 export const ACTIVE_COLORS = ['#30fbff', '#6cb393'] as const;

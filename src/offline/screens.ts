@@ -3,12 +3,12 @@ import type { HomeScreenTable } from '../navigation/routes';
 
 /** The screens of the offline courses, clock-in and the attendance calendar, each fetched on first visit. */
 export const offlineScreens: HomeScreenTable = {
-  OfflineStack: () => import('./OfflineStack').then((m) => m.OfflineStack),
-  UnderlineJs: () => import('./OfflineCourseScreens').then((m) => m.UnderlineJs),
-  Signup1: () => import('./SignupScreens').then((m) => m.Signup1),
-  Signup4: () => import('./SignupScreens').then((m) => m.Signup4),
-  Signup5: () => import('./SignupScreens').then((m) => m.Signup5),
-  SignupStack: () => import('./SignupScreens').then((m) => m.SignupStack),
+  OfflineStack: () => import('./screenModules').then((m) => m.OfflineStack),
+  UnderlineJs: () => import('./screenModules').then((m) => m.UnderlineJs),
+  Signup1: () => import('./screenModules').then((m) => m.Signup1),
+  Signup4: () => import('./screenModules').then((m) => m.Signup4),
+  Signup5: () => import('./screenModules').then((m) => m.Signup5),
+  SignupStack: () => import('./screenModules').then((m) => m.SignupStack),
   UnderLineQdjl: () => import('./UnderLineQdjl').then((m) => m.UnderLineQdjl),
 };
 
@@ -17,10 +17,9 @@ export const offlineScreens: HomeScreenTable = {
  * stack without one here shows the placeholder with its name.
  */
 export const offlineStackScreens: Readonly<Record<string, ScreenLoader>> = {
-  UnderLine: () => import('./OfflineCourseScreens').then((m) => m.UnderLine),
-  UnderlinePj: () => import('./OfflineCourseScreens').then((m) => m.UnderlinePj),
-  UnderLineList: () => import('./OfflineSampleScreens').then((m) => m.UnderLineList),
-  UnderlineMl: () => import('./OfflineSampleScreens').then((m) => m.UnderlineMl),
-  OfflineCoursewareMockup: () =>
-    import('./OfflineSampleScreens').then((m) => m.OfflineCoursewareMockup),
+  UnderLine: () => import('./screenModules').then((m) => m.UnderLine),
+  UnderlinePj: () => import('./screenModules').then((m) => m.UnderlinePj),
+  UnderLineList: () => import('./screenModules').then((m) => m.UnderLineList),
+  UnderlineMl: () => import('./screenModules').then((m) => m.UnderlineMl),
+  OfflineCoursewareMockup: () => import('./screenModules').then((m) => m.OfflineCoursewareMockup),
 };

@@ -1,5 +1,5 @@
-// The payment, order and gift-point screens share their payment rows, order rows and the
-// payment layer; loaded as one chunk, that shared code stays out of the start-up chunk.
+// Every screen of this part of the app, in one module: the web build fetches them as one
+// chunk on the first visit to any of them.
 export { BuyCourse } from './BuyCourse';
 export { BuyDouYaMethod } from './BuyDouYaMethod';
 export { MyCash } from './MyCash';
