@@ -19,12 +19,32 @@ export default tseslint.config(
     },
   },
   {
+    // Platform libraries are reached through their adapters in src/platform/. For these the
+    // adapters' web versions also fetch them on first use, which keeps them out of the web
+    // build's first load (Expo moves code shared by two lazily loaded parts into it).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/__fakes__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-tab-view', message: 'Use src/platform/tabView.' },
+            { name: 'react-native-svg', message: 'Use src/platform/svg.' },
+            { name: 'expo-location', message: 'Use src/platform/location.' },
+            { name: '@react-native-community/slider', message: 'Use src/platform/slider.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.quiet.js'],
     languageOptions: { globals: { ...globals.jest } },
     // jest.isolateModules and mock factories load modules with require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -26,6 +26,3 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
-// The app's debug log stays quiet under jest; DEBUG_LOG=1 npm test shows it. Tests that read the
-// log spy on console.log themselves.
-if (!process.env.DEBUG_LOG) jest.spyOn(console, 'log').mockImplementation(() => undefined);
