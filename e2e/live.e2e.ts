@@ -82,13 +82,14 @@ describe('live rooms and replays in a browser', () => {
     async () => {
       const page = await signIn(app());
       const replay = await openFromSearch(page, '睫毛嫁接常见问题', 3081, 'ZhiboHuifang');
-      // The replay's position on the server is 2 s; its video lasts 6 s.
+      // The replay's position on the server is 2 s; its video lasts 6 s. The player reports its
+      // position about once a second, so past 4.2 s a report of at least 3 s has gone out.
       await page.waitForFunction(
         () => {
           const v = [...document.querySelectorAll('video')].find((e) =>
             e.src.endsWith('portrait.mp4'),
           );
-          return !!v && !v.paused && v.currentTime > 3.5;
+          return !!v && !v.paused && v.currentTime > 4.2;
         },
         undefined,
         { timeout: T },
