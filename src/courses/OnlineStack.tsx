@@ -1,28 +1,8 @@
-import React from 'react';
-import { Image, Pressable } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { NavigationHolder } from '../app/NavigationHolder';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { newStackNavigator, type RouteEntry } from '../navigation/newStackNavigator';
-import { titled } from '../navigation/stackHeaders';
-import { arrowLeftX } from '../resources/images';
-import { HeaderStyles } from '../ui/HeaderStyles';
+import { holderBack, titled } from '../navigation/stackHeaders';
 import { OnLine } from './OnLine';
-
-/** The back arrow of "线上课程": back through the holder, which closes the whole stack. */
-function CloseStackButton() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      testID="header-back"
-      style={HeaderStyles.header_left_box}
-      onPress={() => NavigationHolder.screen?.nav().goBack()}
-    >
-      <Image source={arrowLeftX} style={HeaderStyles.hearder_left_img} />
-    </Pressable>
-  );
-}
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
@@ -47,7 +27,8 @@ const entries: RouteEntry[] = [
   {
     name: 'OnLine',
     screen: OnLine,
-    navigationOptions: titled('线上课程', { headerLeft: () => <CloseStackButton /> }),
+    // Back through the holder, which closes the whole stack.
+    navigationOptions: titled('线上课程', { headerLeft: holderBack }),
   },
   {
     name: 'OnLineList',
