@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getStateForKey, xSetState } from '../app/store';
 import { ExamHome } from './ExamHome';
+import { LIST_FAILED_TEXT } from './SummaryTabs';
 import type { ExamSummary } from './examServiceRecords';
 import {
   flush,
@@ -81,11 +82,19 @@ describe('ExamHome', () => {
   it.each<[string, Reply]>([
     ['a failed load', [500, {}]],
     ['a reply without a list', [200, { code: 0, data: {} }]],
-  ])('keeps its spinner after %s', async (_name, reply) => {
+  ])('says the list could not load after %s, and "重新加载" asks again', async (_name, reply) => {
     listReply = reply;
     await openList();
     expect(screen.queryByText('待完成')).toBeNull();
     expect(getStateForKey('exams')).toEqual({ isFetching: false, list: null });
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+
+    const [listPath] = Object.keys(server.routes);
+    server.routes[listPath] = [200, { code: 0, data: { list: exams } }];
+    fireEvent.press(screen.getByText('重新加载'));
+    await flush();
+    expect(server.calls).toHaveLength(2);
+    expect(screen.getAllByText('待完成').length).toBeGreaterThan(0);
   });
 
   it('redraws when a rules screen or a submit reloads the list', async () => {
