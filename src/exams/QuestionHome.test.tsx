@@ -10,6 +10,7 @@ import {
   resetSignedIn,
   type Reply,
 } from './__fakes__/courseServer';
+import { LIST_FAILED_TEXT } from './SummaryTabs';
 
 fakeClockPerTest();
 
@@ -83,10 +84,11 @@ describe('QuestionHome', () => {
     expect(paramsOf(screen.getByTestId('QuestionRule')).item.esTitle).toBe('需求调研');
   });
 
-  it('keeps its spinner while the list fails to load', async () => {
+  it('says the list could not load when it fails', async () => {
     listReply = [500, {}];
     await openList();
     expect(screen.getByTestId('QuestionHome')).toBeTruthy();
     expect(screen.queryByText('待完成')).toBeNull();
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
   });
 });
