@@ -262,6 +262,39 @@ describe('repaying', () => {
     expect(api.to('/appl/repay').map((c) => c.body)).toEqual(['orderItemId=1', 'orderItemId=8']);
   });
 
+  it('a result that arrives after the trainee has left shows nothing, and still reloads the list', async () => {
+    paymentStandIn.setOutcome('complete');
+    serveApi({
+      '/appl/user_info': [200, { score: 0 }],
+      '/appl/my_odr_list.ws': listReply(LINES),
+      '/appl/repay': 'hold',
+    });
+    const page = (shown: boolean) => (
+      <>
+        {shown ? (
+          <MyOrder navigation={navigation as unknown as NavigationProp<ParamListBase>} />
+        ) : null}
+        <DialogHost />
+        <ToastHost />
+      </>
+    );
+    const view = render(page(true));
+    await flush();
+    await flush();
+    repay();
+    await flush();
+    view.rerender(page(false));
+
+    await act(async () =>
+      api.release('/appl/repay', [200, { code: 0, payType: 2, data: 'out_trade_no=1' }]),
+    );
+    await flush();
+    await flush();
+    expect(paymentStandIn.calls()).toHaveLength(1);
+    expect(screen.queryByText('支付成功！')).toBeNull();
+    expect(api.to('/appl/my_odr_list.ws')).toHaveLength(2);
+  });
+
   it('a failed repayment request shows nothing and frees the button', async () => {
     await openOrders({ '/appl/my_odr_list.ws': listReply(LINES), '/appl/repay': 'offline' });
     repay();

@@ -11,6 +11,7 @@ import { linesWithStatus, ORDER_STATUS, OrderRow, type OrderActions } from './Or
 import { isListLoading, ListSpinner, type ListSliceView } from './ListLoading';
 import { PAY_GREEN } from './PaymentMethods';
 import { sendRepayment, settleOrderReply } from './paymentActions';
+import { useMountedRef } from './paymentScreen';
 
 export const NO_DATA = '无相关数据';
 
@@ -57,30 +58,36 @@ export function MyOrderScreen({ navigation, my_odr_list }: MyOrderProps) {
   const [index, setIndex] = useState(0);
   const [repaying, setRepaying] = useState(false);
   const repayInFlight = useRef(false);
+  // A result that comes after the trainee has left shows nothing on another screen.
+  const mounted = useMountedRef();
 
   useEffect(() => {
     void my_odr_list_action();
   }, []);
 
   /** Pays an unpaid line again. One repayment at a time: taps meanwhile are dropped. */
-  const buy_dou_ya = useCallback((orderItemId: unknown) => {
-    if (repayInFlight.current) return;
-    repayInFlight.current = true;
-    setRepaying(true);
-    sendRepayment(orderItemId)
-      .then(
-        (reply) =>
-          settleOrderReply(reply, {
-            onRefused: () => void my_odr_list_action(),
-            onPaid: () => void my_odr_list_action(),
-          }),
-        () => debugLog('[MyOrder] repayment request failed'),
-      )
-      .finally(() => {
-        repayInFlight.current = false;
-        setRepaying(false);
-      });
-  }, []);
+  const buy_dou_ya = useCallback(
+    (orderItemId: unknown) => {
+      if (repayInFlight.current) return;
+      repayInFlight.current = true;
+      setRepaying(true);
+      sendRepayment(orderItemId)
+        .then(
+          (reply) =>
+            settleOrderReply(reply, {
+              onRefused: () => void my_odr_list_action(),
+              onPaid: () => void my_odr_list_action(),
+              isOnScreen: () => mounted.current,
+            }),
+          () => debugLog('[MyOrder] repayment request failed'),
+        )
+        .finally(() => {
+          repayInFlight.current = false;
+          if (mounted.current) setRepaying(false);
+        });
+    },
+    [mounted],
+  );
 
   // The list screen, as the detail receives it (`pn`).
   const self = useRef({ buy_dou_ya }).current;
