@@ -6,7 +6,9 @@ import type { VideoElementHandle, VideoElementProps } from './video';
 export type { VideoElementHandle, VideoElementProps, VideoLoadEvent } from './video';
 
 const PROGRESS_MS = 1000;
-// HTMLMediaElement.HAVE_CURRENT_DATA: a frame is there to show.
+// HTMLMediaElement.HAVE_METADATA / HAVE_CURRENT_DATA: the size and duration are known; a frame
+// is there to show.
+const HAVE_METADATA = 1;
 const HAVE_CURRENT_DATA = 2;
 
 /**
@@ -16,6 +18,7 @@ const HAVE_CURRENT_DATA = 2;
 export const VideoElement = forwardRef<VideoElementHandle, VideoElementProps>(
   function VideoElement(props, ref) {
     const { source, paused, rate, muted, volume, onLoad, onProgress, onEnd } = props;
+
     const element = useRef<HTMLVideoElement | null>(null);
 
     useImperativeHandle(
@@ -27,6 +30,28 @@ export const VideoElement = forwardRef<VideoElementHandle, VideoElementProps>(
       }),
       [],
     );
+
+    // The load is reported once per address. A video the browser already holds can have its
+    // metadata before the element's listener sees the event (the file-video page then showed a
+    // duration of 0 and could not seek), so the element is also asked once it is on the page.
+    const reported = useRef<string | null>(null);
+    const load = useRef(onLoad);
+    load.current = onLoad;
+    const reportLoad = (video: HTMLVideoElement) => {
+      if (!source || reported.current === source) return;
+      reported.current = source;
+      load.current?.({
+        naturalWidth: video.videoWidth,
+        naturalHeight: video.videoHeight,
+        duration: Number.isFinite(video.duration) ? video.duration : 0,
+      });
+    };
+    useEffect(() => {
+      const video = element.current;
+      if (video && source && video.readyState >= HAVE_METADATA) reportLoad(video);
+      // reportLoad reads the refs and the address of this draw.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [source]);
 
     const playing = !paused && rate > 0;
     useEffect(() => {
@@ -72,14 +97,7 @@ export const VideoElement = forwardRef<VideoElementHandle, VideoElementProps>(
           playsInline
           disablePictureInPicture
           style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-          onLoadedMetadata={(e) => {
-            const v = e.currentTarget;
-            onLoad?.({
-              naturalWidth: v.videoWidth,
-              naturalHeight: v.videoHeight,
-              duration: Number.isFinite(v.duration) ? v.duration : 0,
-            });
-          }}
+          onLoadedMetadata={(e) => reportLoad(e.currentTarget)}
           onEnded={() => onEnd?.()}
           onError={() => debugLog('[video] load failed')}
         />
