@@ -1,22 +1,10 @@
 import { AppConfig } from '../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { getLearningHistory, getLearningRecord } from './learningActions';
+import { calls, serve as serveRoutes, type Answer } from '../courses/__fakes__/server';
 
-type Call = { url: string; method: string; headers: Record<string, string> };
-let calls: Call[];
-
-function serve(answer: [number, unknown] | 'offline') {
-  calls = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    calls.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: (init.headers ?? {}) as Record<string, string>,
-    });
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(answer[1]), { status: answer[0] });
-  }) as unknown as typeof fetch;
-}
+/** Every request gets `answer`. */
+const serve = (answer: Answer) => serveRoutes({ '': answer });
 
 beforeEach(() => {
   xResetState();
@@ -39,7 +27,7 @@ describe('getLearningHistory', () => {
       {
         url: `${AppConfig.server.url_api}/appl/latest_learning_record.ws?userId=1001&access_token=tok%261`,
         method: 'GET',
-        headers: { 'Content-Type': 'application/json' },
+        contentType: 'application/json',
       },
     ]);
     expect(getStateForKey('learning_history')).toEqual({

@@ -1,22 +1,10 @@
 import { AppConfig } from '../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { msglist } from './messageActions';
+import { calls, serve as serveRoutes, type Answer } from '../courses/__fakes__/server';
 
-type Call = { url: string; method: string; headers: Record<string, string> };
-let calls: Call[];
-
-function serve(answer: [number, unknown] | 'offline') {
-  calls = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    calls.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: (init.headers ?? {}) as Record<string, string>,
-    });
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(answer[1]), { status: answer[0] });
-  }) as unknown as typeof fetch;
-}
+/** Every request gets `answer`. */
+const serve = (answer: Answer) => serveRoutes({ '': answer });
 
 const groups = [
   { type: '系统消息', newCount: 2, msglist: [{ id: 1, title: '欢迎' }] },
@@ -47,7 +35,7 @@ describe('msglist', () => {
       {
         url: `${AppConfig.server.url_api}/appl/app_msg?access_token=tok%201`,
         method: 'GET',
-        headers: { 'Content-Type': 'application/json' },
+        contentType: 'application/json',
       },
     ]);
     expect(getStateForKey('msg_list')).toEqual({
