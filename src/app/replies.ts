@@ -81,21 +81,6 @@ export function listOf<T = unknown>(reply: unknown): T[] {
 }
 
 /**
- * Copies `from[source]` to `to[target]` for each pair whose value is text or a number; anything
- * else (missing, null, a record, a list) leaves `to[target]` as it was.
- */
-export function overlayScalars(
-  to: Rec,
-  from: Rec,
-  pairs: ReadonlyArray<readonly [string, string]>,
-): Rec {
-  for (const [target, source] of pairs) {
-    if (isTextOrNumber(from[source])) to[target] = from[source];
-  }
-  return to;
-}
-
-/**
  * Neither a record nor a list: text, a number, a boolean, null or nothing. Where the app keeps a
  * field as text or a number, a record or a list is no value to store.
  */
