@@ -9,11 +9,13 @@ import store from './store';
 async function run() {
   const results = [
     await store(),
-    await bundle(),
     await courseFold(),
     await homeSections(),
     await offlineTabs(),
     await live(),
+    // Last: the web export keeps every core busy while it runs and as its workers wind down,
+    // which would slow the timings that follow it.
+    await bundle(),
   ];
   if (results.some((ok) => !ok)) process.exitCode = 1;
 }

@@ -204,8 +204,15 @@ describe('finding courses in a browser', () => {
       await box.fill('美甲');
       await box.press('Enter');
       await page.getByTestId('Login').waitFor({ timeout: T });
-      const token = await page.evaluate(() => localStorage.getItem('kalvora-state.slice.oauth2'));
-      assert.ok(!token || !JSON.parse(token).token);
+      // Writes reach storage a moment later (saves are coalesced): wait for the cleared token.
+      await page.waitForFunction(
+        () => {
+          const stored = localStorage.getItem('kalvora-state.slice.oauth2');
+          return !stored || !JSON.parse(stored).token;
+        },
+        undefined,
+        { timeout: T },
+      );
     },
   );
 });
