@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const adapterPaths = [
+  { name: 'react-native-tab-view', message: 'Use src/platform/tabView.' },
+  { name: 'react-native-svg', message: 'Use src/platform/svg.' },
+  { name: 'expo-location', message: 'Use src/platform/location.' },
+  { name: '@react-native-community/slider', message: 'Use src/platform/slider.' },
+];
+const adapterOwners = ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/__fakes__/**'];
+const upward = [
+  {
+    group: ['**/navigation/*', '**/navigation'],
+    message: 'Nothing imports src/navigation/ (it imports the parts); use src/routing/.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
   js.configs.recommended,
@@ -18,25 +32,25 @@ export default tseslint.config(
       ],
     },
   },
+  // Platform libraries are reached through their adapters in src/platform/. For these the
+  // adapters' web versions also fetch them on first use, which keeps them out of the web
+  // build's first load (Expo moves code shared by two lazily loaded parts into it).
+  // src/navigation/ is the top of the tree: it knows every part's screens and nothing below it
+  // imports it; the stack toolkit and the route declarations live in src/routing/.
   {
-    // Platform libraries are reached through their adapters in src/platform/. For these the
-    // adapters' web versions also fetch them on first use, which keeps them out of the web
-    // build's first load (Expo moves code shared by two lazily loaded parts into it).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/__fakes__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native-tab-view', message: 'Use src/platform/tabView.' },
-            { name: 'react-native-svg', message: 'Use src/platform/svg.' },
-            { name: 'expo-location', message: 'Use src/platform/location.' },
-            { name: '@react-native-community/slider', message: 'Use src/platform/slider.' },
-          ],
-        },
-      ],
-    },
+    ignores: [...adapterOwners, 'src/navigation/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: adapterPaths, patterns: upward }] },
+  },
+  {
+    files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
+    ignores: adapterOwners,
+    rules: { 'no-restricted-imports': ['error', { paths: adapterPaths }] },
+  },
+  {
+    files: adapterOwners,
+    ignores: ['src/navigation/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: upward }] },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

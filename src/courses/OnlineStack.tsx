@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazyScreen } from '../navigation/lazyScreen';
-import { newStackNavigator, type RouteEntry } from '../navigation/newStackNavigator';
-import { holderBack, titled } from '../navigation/stackHeaders';
+import { lazyScreen } from '../routing/lazyScreen';
+import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
+import { holderBack, titled } from '../routing/stackHeaders';
 import { OnLine } from './OnLine';
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };

@@ -1,4 +1,4 @@
-import type { HomeScreenTable } from '../navigation/routes';
+import type { HomeScreenTable } from '../routing/routes';
 
 /** The screens of course browsing, the online course detail and the course pages, each fetched on first visit. */
 export const courseScreens: HomeScreenTable = {

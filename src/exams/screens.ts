@@ -1,4 +1,4 @@
-import type { HomeScreenTable } from '../navigation/routes';
+import type { HomeScreenTable } from '../routing/routes';
 
 /** The screens of the exams and questionnaires, each fetched on first visit. */
 export const examScreens: HomeScreenTable = {

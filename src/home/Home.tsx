@@ -20,7 +20,7 @@ import {
   ol_c_cur_all_action,
 } from '../courses/courseActions';
 import { NO_POSITION_TEXT } from '../courses/courseRouter';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen } from '../routing/lazyScreen';
 import { msglist } from '../personal/messageActions';
 import { addBackButtonListener, exitApp } from '../platform/backHandler';
 import { getCurrentPosition } from '../platform/location';

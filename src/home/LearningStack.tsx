@@ -1,4 +1,4 @@
-import { newStackNavigator } from '../navigation/newStackNavigator';
+import { newStackNavigator } from '../routing/newStackNavigator';
 import { LearningRecord } from './LearningRecord';
 
 /** The routes of the learning-record stack. */

@@ -1,4 +1,4 @@
-import type { HomeScreenTable } from '../navigation/routes';
+import type { HomeScreenTable } from '../routing/routes';
 
 /** The screens of the Home and Study tabs, the learning record, each fetched on first visit. */
 export const homeScreens: HomeScreenTable = {

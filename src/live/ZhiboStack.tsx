@@ -1,6 +1,6 @@
-import { lazyScreen } from '../navigation/lazyScreen';
-import { newStackNavigator, type RouteEntry } from '../navigation/newStackNavigator';
-import { holderBack, titled } from '../navigation/stackHeaders';
+import { lazyScreen } from '../routing/lazyScreen';
+import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
+import { holderBack, titled } from '../routing/stackHeaders';
 import { Zhibo } from './Zhibo';
 
 /** The routes of the live stack, in order, with what each receives. */

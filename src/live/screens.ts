@@ -1,4 +1,4 @@
-import type { HomeScreenTable } from '../navigation/routes';
+import type { HomeScreenTable } from '../routing/routes';
 
 /** The screens of the live rooms, replays and the live home, each fetched on first visit. */
 export const liveScreens: HomeScreenTable = {

@@ -1,9 +1,9 @@
 import { NetFailure } from '../ui/NetFailure';
 import { HomeTabs } from './HomeTabs';
-import { lazyScreen, type AnyScreen } from './lazyScreen';
-import { newStackNavigator, type RouteEntry } from './newStackNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { homeStackRoutes, type HomeRouteName } from './routes';
+import { lazyScreen, type AnyScreen } from '../routing/lazyScreen';
+import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
+import { PlaceholderScreen } from '../routing/PlaceholderScreen';
+import { homeStackRoutes, type HomeRouteName } from '../routing/routes';
 import { homeScreenTable } from './screens';
 
 /**

@@ -8,9 +8,9 @@ import { AppConfig } from '../app/AppConfig';
 import { settings } from '../app/settings';
 import { connect, getStateForKey } from '../app/store';
 import { TabIcon, type TabIconName } from '../platform/icons';
-import { lazyScreen, type AnyScreen } from './lazyScreen';
-import { HomeTabPlaceholder, TabPlaceholder } from './PlaceholderScreen';
-import type { HomeTabsParams } from './routes';
+import { lazyScreen, type AnyScreen } from '../routing/lazyScreen';
+import { HomeTabPlaceholder, TabPlaceholder } from '../routing/PlaceholderScreen';
+import type { HomeTabsParams } from '../routing/routes';
 import { homeScreenTable } from './screens';
 
 export const ACCENT = '#6cb393';

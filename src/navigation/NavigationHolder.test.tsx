@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationHolder, type HolderNavigation } from '../app/NavigationHolder';
 import { navigationRef } from '../app/navigationRef';
-import { newStackNavigator } from './newStackNavigator';
+import { newStackNavigator } from '../routing/newStackNavigator';
 
 class HomeScreen extends NavigationHolder {
   render() {

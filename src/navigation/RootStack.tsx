@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { Login } from '../session/Login';
 import { Welcome } from '../session/Welcome';
-import { lazyScreen } from './lazyScreen';
-import { newStackNavigator, type RouteEntry } from './newStackNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { rootStackRoutes, type RootRouteName } from './routes';
+import { lazyScreen } from '../routing/lazyScreen';
+import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
+import { PlaceholderScreen } from '../routing/PlaceholderScreen';
+import { rootStackRoutes, type RootRouteName } from '../routing/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Partial<Record<RootRouteName, ComponentType<any>>> = {

@@ -5,7 +5,7 @@ import { knowledgeScreens } from '../knowledge/screens';
 import { liveScreens } from '../live/screens';
 import { offlineScreens } from '../offline/screens';
 import { personalScreens } from '../personal/screens';
-import type { HomeScreenTable } from './routes';
+import type { HomeScreenTable } from '../routing/routes';
 
 /**
  * Every subsystem's screens of the signed-in stack and the tabs. A name in two tables is a

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { newStackNavigator, type RouteEntry } from '../navigation/newStackNavigator';
+import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
 import { Signup2 } from './Signup2';
 import { Signup3 } from './Signup3';
 

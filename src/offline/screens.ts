@@ -1,5 +1,5 @@
-import type { ScreenLoader } from '../navigation/lazyScreen';
-import type { HomeScreenTable } from '../navigation/routes';
+import type { ScreenLoader } from '../routing/lazyScreen';
+import type { HomeScreenTable } from '../routing/routes';
 
 /** The screens of the offline courses, clock-in and the attendance calendar, each fetched on first visit. */
 export const offlineScreens: HomeScreenTable = {

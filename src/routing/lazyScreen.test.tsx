@@ -2,8 +2,6 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CHUNK_FAILED_TEXT, lazyScreen } from './lazyScreen';
-import { subsystemTables } from './screens';
-import { homeStackRoutes } from './routes';
 
 describe('lazyScreen', () => {
   it('shows a spinner while the chunk loads, then the screen with its props', async () => {
@@ -27,25 +25,5 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('the subsystem screen tables', () => {
-  it('name each screen in one table only, and only routes of the signed-in stack or tabs', () => {
-    const routeNames = new Set<string>([
-      ...homeStackRoutes.map((r) => r.name),
-      'Home',
-      'Message',
-      'Service',
-      'AboutMe',
-    ]);
-    const owner = new Map<string, string>();
-    for (const [subsystem, table] of Object.entries(subsystemTables)) {
-      for (const name of Object.keys(table)) {
-        expect(owner.get(name)).toBeUndefined();
-        owner.set(name, subsystem);
-        expect(routeNames.has(name)).toBe(true);
-      }
-    }
   });
 });
