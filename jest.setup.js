@@ -26,3 +26,16 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// The image picker's native module is absent in jest: a picker the trainee always cancels, with
+// permissions granted. Tests choose a picture by mocking src/platform/imagePicker.
+jest.mock('expo-image-picker', () => {
+  const granted = () => Promise.resolve({ granted: true, status: 'granted' });
+  const canceled = () => Promise.resolve({ canceled: true, assets: null });
+  return {
+    requestCameraPermissionsAsync: jest.fn(granted),
+    requestMediaLibraryPermissionsAsync: jest.fn(granted),
+    launchCameraAsync: jest.fn(canceled),
+    launchImageLibraryAsync: jest.fn(canceled),
+  };
+});
