@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { getStateForKey, setStateForKey, xSetState } from '../app/store';
 import { request, isSessionEnd } from '../app/request';
-import type { UserSlice } from '../app/initialState';
+import { initialUser, type UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
 import { isNonBlankText, isRecord, isScalar, isTextOrNumber, type Rec } from '../app/replies';
 import { NavigationHolder } from '../app/NavigationHolder';
@@ -37,6 +37,20 @@ function overlayProfile(to: Rec, from: Rec, pairs: ReadonlyArray<readonly [strin
     if (from[source] !== undefined && isScalar(from[source])) to[target] = from[source];
   }
   return to;
+}
+
+/**
+ * What a profile load is laid over: the stored profile while it is the same trainee's (or none
+ * is known), a fresh one when the reply is another trainee's. A trainee who signs in after
+ * another in the same app gets nothing of the previous one's profile.
+ */
+export function profileBase(current: UserSlice | undefined, data: Rec): UserSlice {
+  const stored = current ?? initialUser();
+  const known = isTextOrNumber(stored.userId) && stored.userId !== '';
+  if (known && isTextOrNumber(data.user_id) && String(data.user_id) !== String(stored.userId)) {
+    return initialUser();
+  }
+  return stored;
 }
 
 /** The course-server profile fields that every profile load copies into `user`, by target name. */
@@ -89,7 +103,8 @@ export async function getUserInfo(accessToken: string | null, current: UserSlice
     xSetState({ user: { ...current, isFetching: false } });
     return;
   }
-  const user = overlayProfile({ ...current, isFetching: false }, data, COURSE_PROFILE_FIELDS);
+  const base = profileBase(current, data);
+  const user = overlayProfile({ ...base, isFetching: false }, data, COURSE_PROFILE_FIELDS);
   xSetState({ user: user as UserSlice });
   // The device id is known before the link goes out, so the link precedes the user information.
   const deviceId = await deviceIdOrNull();
