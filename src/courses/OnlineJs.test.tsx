@@ -275,6 +275,36 @@ describe('the player on "内容"', () => {
     expect(seeks).toContain(4);
   });
 
+  it.each([
+    ['no address', { href: undefined }],
+    ['an empty address', { href: '' }],
+    ['a blank address', { href: '  ' }],
+  ])('a video with %s is listed but never played; the others play', async (_n, extra) => {
+    const server = courseServer({
+      'app-my-course-path.do': [
+        200,
+        pathReply(lesson(1, { ...extra, AccessTime: { time: 9 } }), lesson(2), lesson(3)),
+      ],
+    });
+    await open(course(5));
+    await showTab('内容');
+    expect(screen.getByText('第1课')).toBeTruthy();
+    expect(lastVideo().source).toBe(lesson(2).href);
+
+    fireEvent.press(screen.getByText('第1课'));
+    await settle();
+    expect(lastVideo().source).toBe(lesson(2).href);
+    expect(screen.getByTestId('lesson-playing').props.children).toBe('第2课');
+
+    // The advance skips it too: after the last, the first that can play.
+    fireEvent.press(screen.getByText('第3课'));
+    await settle();
+    act(() => lastVideo().onEnd?.());
+    await settle();
+    expect(lastVideo()).toMatchObject({ source: lesson(2).href, paused: false });
+    expect(server.records().map((r) => r.activity_id)).not.toContain(lesson(1).identifier);
+  });
+
   it('a tap on another row plays it and the highlight moves', async () => {
     const server = courseServer();
     await open(course(4));

@@ -20,7 +20,7 @@ import { OnlineCourseFiles } from './OnlineCourseFiles';
 import { OnlineCourseIntro } from './OnlineCourseIntro';
 import { OnlineCourseItems, type CoursePlayerPage } from './OnlineCourseItems';
 import {
-  firstChapterVideos,
+  playableFirstChapterVideos,
   hasPlayablePath,
   isEnrolledStatus,
   nextVideo,
@@ -205,7 +205,7 @@ export class OnlineJsScreen
   /** The end of a lesson: its record goes up and the next video of the first chapter plays. */
   onPlayEnd = () => {
     LearningHistoryUtility.uploadNodeRecord();
-    const next = nextVideo(firstChapterVideos(this.path()), this.state.currentItem);
+    const next = nextVideo(playableFirstChapterVideos(this.path()), this.state.currentItem);
     if (!next) return;
     this.playWhenHanded = true;
     this.playItemVideo(next);
@@ -288,7 +288,7 @@ export class OnlineJsScreen
           identifier={identifier}
           videoURL={currentUrl ?? undefined}
           videoTitle={textOf(course.session_name)}
-          videoList={firstChapterVideos(path) as VideoListEntry[]}
+          videoList={playableFirstChapterVideos(path) as VideoListEntry[]}
           onTapPlayButton={this.onTapPlayButton}
           onPlayEnd={this.onPlayEnd}
           onVideoLoaded={this._onVideoLoaded}
