@@ -249,6 +249,25 @@ describe('the video area and the tabs', () => {
     expect(screen.queryByTestId('VideoPlayer')).toBeNull();
     expect(tickMap[lesson(9).identifier as string]).toBeUndefined();
   });
+  it('a late reply for the course left before keeps away from the next course', async () => {
+    const other = SESSION + 1;
+    const server = courseServer({
+      'app-my-course-path.do': (url) =>
+        url.includes(`cid=${SESSION}`) ? 'hold' : [200, pathReply(lesson(5))],
+      'app-course-announce.do': (url) =>
+        url.includes(`cid=${SESSION}`) ? 'hold' : [200, filesReply()],
+    });
+    const first = await open(course(4));
+    first.unmount();
+    await open(course(4, { SessionId: other, SessionName: '第二门' }));
+    await showTab('内容');
+    expect(screen.getByText('第5课')).toBeTruthy();
+
+    server.release();
+    await settle();
+    expect(screen.getByText('第5课')).toBeTruthy();
+    expect(lastVideo().source).toBe(lesson(5).href);
+  });
 });
 
 describe('the player on "内容"', () => {

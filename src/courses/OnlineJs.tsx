@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import { AppConfig } from '../app/AppConfig';
 import { isRecord, textOf } from '../app/replies';
-import { connect, getStateForKey, xSetState } from '../app/store';
+import { connect, getStateForKey } from '../app/store';
 import { lockPortrait } from '../platform/orientation';
 import { AppStateWatcher } from '../player/AppStateWatcher';
 import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
@@ -15,7 +15,12 @@ import { PageHeader } from '../ui/PageHeader';
 import { panResponder } from '../ui/panResponder';
 import { showBaoMingMsg } from '../ui/toasts';
 import { ACCENT } from './CourseActionBar';
-import { ol_c_cur_files_action, ol_c_items_action, refresh_c_list } from './courseActions';
+import {
+  clearSessionData,
+  ol_c_cur_files_action,
+  ol_c_items_action,
+  refresh_c_list,
+} from './courseActions';
 import { OnlineCourseFiles } from './OnlineCourseFiles';
 import { OnlineCourseIntro } from './OnlineCourseIntro';
 import { OnlineCourseItems, type CoursePlayerPage } from './OnlineCourseItems';
@@ -179,10 +184,7 @@ export class OnlineJsScreen
       void ol_c_cur_files_action(course.SessionId);
       return;
     }
-    xSetState({
-      ol_c_cur_items: { isFetching: false, items: null },
-      ol_c_cur_files: { isFetching: false, files: null },
-    });
+    clearSessionData();
   }
 
   // ---- tabs and player callbacks
