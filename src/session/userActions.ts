@@ -3,7 +3,14 @@ import { getStateForKey, setStateForKey, xSetState } from '../app/store';
 import { request, isSessionEnd } from '../app/request';
 import { initialUser, type UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
-import { isNonBlankText, isRecord, isScalar, isTextOrNumber, type Rec } from '../app/replies';
+import {
+  codeOf,
+  isNonBlankText,
+  isRecord,
+  isScalar,
+  isTextOrNumber,
+  type Rec,
+} from '../app/replies';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { navigationRef } from '../app/navigationRef';
 import { getUniqueId } from '../platform/device';
@@ -334,9 +341,17 @@ async function loadListSlice(
     }
     return;
   }
+  const found = isRecord(reply) && isRecord(reply.data) ? reply.data.list : undefined;
+  // `code` -1 is the server's "no data"; any other reply without the list keeps the list shown
+  // until a reply replaces it.
+  const list = !Array.isArray(found) && codeOf(reply) === -1 ? [] : found;
+  if (!Array.isArray(list)) {
+    debugLog(`[${slice}] reply without a list`);
+    setStateForKey(`${slice}.isFetching`, false);
+    return;
+  }
   beforeStore?.(accessToken);
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
-  xSetState({ [slice]: { isFetching: false, list: Array.isArray(data.list) ? data.list : [] } });
+  xSetState({ [slice]: { isFetching: false, list } });
 }
 
 /** Loads the recharge packages (and refreshes the gift-point balance first). */
