@@ -1,0 +1,110 @@
+import React, { useState } from 'react';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { connect } from '../app/store';
+import { code as codeIcon, phone as phoneIcon } from '../resources/images';
+import { SmsCodeButton } from '../session/SmsCodeButton';
+import { showNotice } from '../ui/dialogs';
+import { credentialStyles as styles, useMounted } from './ChangePassword';
+import { PHONE_MESSAGES, up_phone_request } from './credentialActions';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+export const PHONE_CHANGED = '手机号码修改成功';
+
+/**
+ * "修改手机号码": the new number and the SMS code sent to it. The OAuth2 server checks the code;
+ * once it has taken the number the profile shows it and the API server gets its copy.
+ */
+function ChangePhoneScreen({ navigation }: Props) {
+  // The field starts empty, also when the route names a number.
+  const [phone, setPhone] = useState('');
+  const [smscode, setSmscode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setError(null);
+    setBusy(false);
+  };
+
+  const mdfy_phone = () => {
+    if (phone === '') {
+      setError(PHONE_MESSAGES.empty);
+      return;
+    }
+    if (smscode === '') {
+      setError(PHONE_MESSAGES.codeEmpty);
+      return;
+    }
+    setBusy(true);
+    void up_phone_request(phone, smscode).then((outcome) => {
+      if (!outcome.accepted) {
+        setError(outcome.message);
+        // A refusal keeps the button busy until a field changes; a failure frees it.
+        if (!outcome.refused) setBusy(false);
+        return;
+      }
+      showNotice(
+        PHONE_CHANGED,
+        () => {
+          if (!mounted.current) return;
+          setPhone('');
+          setSmscode('');
+          setError(null);
+          setBusy(false);
+          navigation.goBack();
+        },
+        '温馨提示',
+      );
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="ChangePhone">
+      <View style={styles.row}>
+        <Image source={phoneIcon} style={styles.icon} />
+        <TextInput
+          testID="ChangePhone-phone"
+          style={styles.input}
+          value={phone}
+          placeholder="请输入新的手机号码"
+          placeholderTextColor="#aaa"
+          keyboardType="numeric"
+          onChangeText={edit(setPhone)}
+        />
+      </View>
+      <View style={styles.row}>
+        <Image source={codeIcon} style={styles.icon} />
+        <TextInput
+          testID="ChangePhone-code"
+          style={styles.input}
+          value={smscode}
+          placeholder="请输入验证码"
+          placeholderTextColor="#aaa"
+          keyboardType="numeric"
+          onChangeText={edit(setSmscode)}
+        />
+        <SmsCodeButton timeLeft={60} phone={phone} save={false} />
+      </View>
+      {error !== null ? (
+        <Text style={styles.error} testID="ChangePhone-error">
+          {error}
+        </Text>
+      ) : null}
+      {busy ? (
+        <View style={[styles.button, styles.busy]}>
+          <Text style={styles.buttonText}>修改中...</Text>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" style={styles.button} onPress={mdfy_phone}>
+          <Text style={styles.buttonText}>修改</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export const ChangePhone = connect(ChangePhoneScreen, ['oauth2', 'user']);
