@@ -65,12 +65,15 @@ describe('ChangePassword', () => {
     ['6 against a 9-character confirmation', 'abc123', 'abc123456', '限6-8位数字/字符，区分大小写'],
     ['two that differ', 'abc123', 'abc124', '密码和确认密码不一致！'],
     ['two that differ only in case', 'Abc123', 'abc123', '密码和确认密码不一致！'],
-  ])('%s: the first problem shows and nothing is sent', async (_what, password, confirmation, message) => {
-    showForm();
-    await submit(password, confirmation);
-    expect(screen.getByTestId('ChangePassword-error').props.children).toBe(message);
-    expect(api.calls).toHaveLength(0);
-  });
+  ])(
+    '%s: the first problem shows and nothing is sent',
+    async (_what, password, confirmation, message) => {
+      showForm();
+      await submit(password, confirmation);
+      expect(screen.getByTestId('ChangePassword-error').props.children).toBe(message);
+      expect(api.calls).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['6 characters', 'abc123'],
