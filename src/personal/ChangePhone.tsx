@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { code as codeIcon, phone as phoneIcon } from '../resources/images';
 import { SmsCodeButton } from '../session/SmsCodeButton';
@@ -8,7 +9,7 @@ import { showNotice } from '../ui/dialogs';
 import { credentialStyles as styles, useMounted } from './ChangePassword';
 import { PHONE_MESSAGES, up_phone_request } from './credentialActions';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = { navigation: NavigationProp<ParamListBase>; route?: RouteProp<ParamListBase> };
 
 export const PHONE_CHANGED = '手机号码修改成功';
 
@@ -16,9 +17,11 @@ export const PHONE_CHANGED = '手机号码修改成功';
  * "修改手机号码": the new number and the SMS code sent to it. The OAuth2 server checks the code;
  * once it has taken the number the profile shows it and the API server gets its copy.
  */
-function ChangePhoneScreen({ navigation }: Props) {
-  // The field starts empty, also when the route names a number.
-  const [phone, setPhone] = useState('');
+function ChangePhoneScreen({ navigation, route }: Props) {
+  // The number held starts as the route's `phone`, while the field starts empty.
+  const [typed, setTyped] = useState<string | null>(null);
+  const phone = typed ?? textOf((route?.params as { phone?: unknown } | undefined)?.phone);
+  const setPhone = (text: string) => setTyped(text);
   const [smscode, setSmscode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -69,7 +72,7 @@ function ChangePhoneScreen({ navigation }: Props) {
         <TextInput
           testID="ChangePhone-phone"
           style={styles.input}
-          value={phone}
+          value={typed ?? ''}
           placeholder="请输入新的手机号码"
           placeholderTextColor="#aaa"
           keyboardType="numeric"
