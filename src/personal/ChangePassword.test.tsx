@@ -140,13 +140,10 @@ describe('ChangePassword', () => {
 });
 
 describe('ChangePhone', () => {
-  function showForm() {
+  function showForm(params?: object) {
     render(
       <>
-        <ChangePhone
-          navigation={navigation as never}
-          route={{ params: { phone: '139' } } as never}
-        />
+        <ChangePhone navigation={navigation as never} route={{ params } as never} />
         <DialogHost />
       </>,
     );
@@ -163,7 +160,6 @@ describe('ChangePhone', () => {
     ['a number but no code', '13900000009', '', '请输入验证码'],
   ])('%s: its message shows and nothing is sent', async (_what, phone, code, message) => {
     showForm();
-    expect(screen.getByTestId('ChangePhone-phone').props.value).toBe('');
     await submit(phone, code);
     expect(screen.getByText(message)).toBeTruthy();
     expect(api.calls).toHaveLength(0);
@@ -200,6 +196,14 @@ describe('ChangePhone', () => {
     expect(screen.getByText('手机号码修改成功')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts with an empty field and holds the number the route names', async () => {
+    serve({ [OAUTH2_PHONE]: [200, { code: 1, message: '验证码错误或已过期' }] });
+    showForm({ phone: '13900000007' });
+    expect(screen.getByTestId('ChangePhone-phone').props.value).toBe('');
+    await submit('', '123456');
+    expect(paramsOf(api.to(OAUTH2_PHONE)[0].url).phone).toBe('13900000007');
   });
 
   it('a failed request shows "修改手机号码失败！" and frees the button', async () => {
