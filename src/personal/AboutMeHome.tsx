@@ -75,16 +75,6 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
   return (
     <View style={styles.screen} testID="AboutMeHome">
       <ImageBackground source={personalImages.banner} style={styles.banner} resizeMode="cover">
-        <Pressable
-          testID="AboutMe-settings"
-          accessibilityRole="button"
-          accessibilityLabel="设置"
-          style={styles.settings}
-          hitSlop={8}
-          onPress={() => navigation.navigate('Settings')}
-        >
-          <Image source={personalImages.shezhi} style={styles.settingsIcon} />
-        </Pressable>
         <View style={styles.person}>
           <Pressable
             testID="AboutMe-avatar"
@@ -108,6 +98,17 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
             </Text>
           </View>
         </View>
+        {/* Drawn after the person row, which spans the banner, so it takes the taps. */}
+        <Pressable
+          testID="AboutMe-settings"
+          accessibilityRole="button"
+          accessibilityLabel="设置"
+          style={styles.settings}
+          hitSlop={8}
+          onPress={() => navigation.navigate('Settings')}
+        >
+          <Image source={personalImages.shezhi} style={styles.settingsIcon} />
+        </Pressable>
       </ImageBackground>
       <ScrollView>
         {ME_MENU.map((row) => (

@@ -58,6 +58,7 @@ function Row(props: {
             testID={props.pictureTestID}
             source={props.picture}
             style={props.pictureStyle}
+            resizeMode="contain"
             onError={props.onPictureError}
           />
         ) : (
