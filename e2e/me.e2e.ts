@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { onScreen, received, signIn, T } from './courseSteps';
-import { appForTests, keepShot } from './harness';
+import { appForTests, keepShot, openRoute } from './harness';
 
 // The Me tab, the profile page with its editors, and the settings with the password change and
 // the sign-out, against the local servers. The trainee is 13800000001 / kalvora123, 林晓
@@ -37,7 +37,7 @@ const pictureOf = (page: Page, testID: string) =>
 
 describe('the Me tab, the profile and the settings', () => {
   const app = appForTests();
-  const trainee = () => app().db().traineeByPhone(PHONE)!;
+  const trainee = () => app().db().traineeById(1001)!;
 
   /** The token grant of the password sign-in, as the sign-in screen sends it. */
   const passwordSignIn = (password: string) =>
@@ -120,6 +120,22 @@ describe('the Me tab, the profile and the settings', () => {
         new RegExp(`/api${uploaded}$`),
       );
 
+      // A certificate photo: the sheet first (no photo yet), then the viewer.
+      await profile.getByText('医师证照片').click();
+      const certificateSheet = page.getByTestId('PersonalHome-certificate-sheet');
+      await certificateSheet.waitFor({ timeout: T });
+      const certificateChooser = page.waitForEvent('filechooser');
+      await certificateSheet.getByText('从手机相册选择').click();
+      await (await certificateChooser).setFiles(PICTURE);
+      await onScreen(page, 'PersonalHome-certificate').waitFor({ timeout: T });
+      assert.match(trainee().certificatePhoto ?? '', /^\/uploads\//);
+      assert.equal(trainee().picture, uploaded);
+      await profile.getByText('医师证照片').click();
+      await page.getByTestId('PersonalHome-viewer').waitFor({ timeout: T });
+      await keepShot(page, 'certificate-viewer');
+      await page.getByLabel('返回').last().click();
+      await page.getByTestId('PersonalHome-viewer').waitFor({ state: 'detached', timeout: T });
+
       // Back on the Me tab, the new avatar is there, with the new name.
       await page.getByTestId('header-back').last().click();
       await onScreen(page, 'AboutMe-avatar-picture').waitFor({ timeout: T });
@@ -129,6 +145,45 @@ describe('the Me tab, the profile and the settings', () => {
       );
       await me.getByText('林晓雨').waitFor();
       await keepShot(page, 'me-tab-avatar');
+    },
+  );
+
+  it(
+    'the routes no screen opens: the phone change by SMS code, and the sample reviews',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn(app());
+      await openRoute(page, 'Settings', { screen: 'ChangePhone' });
+      const form = onScreen(page, 'ChangePhone');
+      await form.getByPlaceholder('请输入新的手机号码').fill('13900000009');
+      await form.getByText('修改', { exact: true }).click();
+      await form.getByText('请输入验证码').waitFor({ timeout: T });
+      await form.getByText('获取验证码').click();
+      await form.getByText(/^\d+$/).waitFor({ timeout: T });
+      const sms = await (await fetch(`${app().baseUrl}/__dev/sms?phone=13900000009`)).json();
+      await form.getByPlaceholder('请输入验证码').fill('000000');
+      await form.getByText('修改', { exact: true }).click();
+      await form.getByText('验证码错误或已过期').waitFor({ timeout: T });
+      await form.getByPlaceholder('请输入验证码').fill(String(sms.code));
+      await form.getByText('修改', { exact: true }).click();
+      await page.getByText('手机号码修改成功').waitFor({ timeout: T });
+      await keepShot(page, 'change-phone-done');
+      await page.getByText('确定', { exact: true }).click();
+      assert.equal(trainee().mobile, '13900000009');
+      assert.deepEqual(await received(app(), 'credentialCopy'), [
+        { userId: 1001, kind: 'phone', phone: '13900000009', matches: true },
+      ]);
+      // Opened on its own, the form returns to the tabs.
+      await page.getByTestId('ChangePhone').waitFor({ state: 'detached', timeout: T });
+      await page.getByTestId('tab-AboutMe').click();
+      await onScreen(page, 'AboutMeHome').getByText('13900000009').waitFor({ timeout: T });
+
+      await openRoute(page, 'HomeTabs', { screen: 'AboutMe', params: { screen: 'MyComment' } });
+      await onScreen(page, 'MyComment')
+        .getByText('美甲设计入门：色彩与造型')
+        .waitFor({ timeout: T });
+      await page.getByText('我的评价').waitFor();
+      await keepShot(page, 'my-comment');
     },
   );
 

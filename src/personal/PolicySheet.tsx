@@ -37,7 +37,8 @@ export function PolicySheet(props: {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff', paddingTop: statusBarInset },
+  // The back picture keeps a strip of its own, so it never covers the page's first line.
+  sheet: { flex: 1, backgroundColor: '#fff', paddingTop: statusBarInset + 48 },
   back: {
     position: 'absolute',
     top: statusBarInset + 4,
