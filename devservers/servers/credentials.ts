@@ -52,14 +52,12 @@ export function registerCredentials(ctx: ServerContext) {
     const t = requireTrainee(ctx, req, reply, 'access_token');
     if (!t) return reply;
     const phone = text(paramsOf(req).phone);
-    ctx
-      .db()
-      .keep('credentialCopy', {
-        userId: t.userId,
-        kind: 'phone',
-        phone,
-        matches: phone === t.mobile,
-      });
+    ctx.db().keep('credentialCopy', {
+      userId: t.userId,
+      kind: 'phone',
+      phone,
+      matches: phone === t.mobile,
+    });
     return { code: 0, message: 'ok' };
   });
 
