@@ -1,26 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { connect } from '../app/store';
 import { password as passwordIcon, pwd_np, pwd_op } from '../resources/images';
 import { showNotice } from '../ui/dialogs';
 import { passwordProblem, up_pwd_request } from './credentialActions';
+import { FormButton, formStyles as styles, useMounted } from './formParts';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 export const PASSWORD_CHANGED = '密码修改成功';
-
-/** True while the screen is on the stack: a late reply must not lead a screen that is gone. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return mounted;
-}
 
 /**
  * "修改密码": the new password twice, 6 to 8 characters. The OAuth2 server takes it first; once it
@@ -112,46 +101,9 @@ function ChangePasswordScreen({ navigation }: Props) {
           {error}
         </Text>
       ) : null}
-      {busy ? (
-        <View style={[styles.button, styles.busy]}>
-          <Text style={styles.buttonText}>修改中</Text>
-        </View>
-      ) : (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={up_pwd}>
-          <Text style={styles.buttonText}>确认修改</Text>
-        </Pressable>
-      )}
+      <FormButton text="确认修改" busy={busy} busyText="修改中" onPress={up_pwd} />
     </View>
   );
 }
 
 export const ChangePassword = connect(ChangePasswordScreen, ['oauth2']);
-
-export const credentialStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    marginHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  icon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 44, fontSize: 15, color: '#222', paddingVertical: 0 },
-  eye: { width: 22, height: 22 },
-  error: { color: 'red', fontSize: 14, lineHeight: 20, marginHorizontal: 20, marginTop: 10 },
-  button: {
-    marginTop: 36,
-    marginHorizontal: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#6cb393',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  busy: { backgroundColor: '#bbb' },
-  buttonText: { fontSize: 17, lineHeight: 24, color: '#fff' },
-});
-
-const styles = credentialStyles;

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { code as codeIcon, phone as phoneIcon } from '../resources/images';
 import { SmsCodeButton } from '../session/SmsCodeButton';
 import { showNotice } from '../ui/dialogs';
-import { credentialStyles as styles, useMounted } from './ChangePassword';
 import { PHONE_MESSAGES, up_phone_request } from './credentialActions';
+import { FormButton, formStyles as styles, useMounted } from './formParts';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route?: RouteProp<ParamListBase> };
 
@@ -97,15 +97,7 @@ function ChangePhoneScreen({ navigation, route }: Props) {
           {error}
         </Text>
       ) : null}
-      {busy ? (
-        <View style={[styles.button, styles.busy]}>
-          <Text style={styles.buttonText}>修改中...</Text>
-        </View>
-      ) : (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={mdfy_phone}>
-          <Text style={styles.buttonText}>修改</Text>
-        </Pressable>
-      )}
+      <FormButton text="修改" busy={busy} busyText="修改中..." onPress={mdfy_phone} />
     </View>
   );
 }

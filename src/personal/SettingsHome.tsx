@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import { personalImages } from '../resources/images/personal';
+import { FormButton } from './formParts';
 import { logout } from './logout';
 import { PolicySheet } from './PolicySheet';
 
@@ -43,14 +44,13 @@ export function SettingsHome({ navigation }: Props) {
             </Pressable>
           ))}
         </View>
-        <Pressable
-          testID="SettingsHome-logout"
-          accessibilityRole="button"
-          style={styles.logout}
-          onPress={() => logout(navigation)}
-        >
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
+        <View style={styles.logout}>
+          <FormButton
+            testID="SettingsHome-logout"
+            text="退出登录"
+            onPress={() => logout(navigation)}
+          />
+        </View>
       </ScrollView>
       <PolicySheet
         testID="policy1-sheet"
@@ -81,14 +81,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 16, lineHeight: 22, color: '#333' },
   arrow: { width: 16, height: 16 },
-  logout: {
-    marginTop: 40,
-    marginHorizontal: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#6cb393',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  logoutText: { fontSize: 17, lineHeight: 24, color: '#fff' },
+  logout: { marginTop: 4 },
 });

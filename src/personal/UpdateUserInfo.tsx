@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { UserSlice } from '../app/initialState';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { updateUserInfo } from '../session/userActions';
 import { EditorHeader } from './EditorHeader';
+import { formStyles } from './formParts';
 import { profileEdits } from './profileEdits';
 
 export type TextField = 'name' | 'registerHospital' | 'physicianNumber';
@@ -49,7 +50,7 @@ function UpdateUserInfoScreen({ navigation, route, user }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="UpdateUserInfo">
+    <View style={formStyles.editorScreen} testID="UpdateUserInfo">
       <EditorHeader
         title={field ? FIELDS[field].title : ''}
         onBack={() => navigation.goBack()}
@@ -58,7 +59,7 @@ function UpdateUserInfoScreen({ navigation, route, user }: Props) {
       {field ? (
         <TextInput
           testID="UpdateUserInfo-field"
-          style={styles.input}
+          style={formStyles.editorInput}
           value={typed ?? ''}
           placeholder={current}
           placeholderTextColor="#aaa"
@@ -71,15 +72,3 @@ function UpdateUserInfoScreen({ navigation, route, user }: Props) {
 }
 
 export const UpdateUserInfo = connect(UpdateUserInfoScreen, ['user']);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  input: {
-    marginTop: 10,
-    height: 48,
-    paddingHorizontal: 15,
-    fontSize: 16,
-    color: '#222',
-    backgroundColor: '#fff',
-  },
-});

@@ -9,6 +9,7 @@ import { showNotice } from '../ui/dialogs';
 import { CommonUtility, INVALID_ID } from './CommonUtility';
 import { EditorHeader } from './EditorHeader';
 import { filterIdNumber, INVALID_ID_TEXT } from './LogPersonal';
+import { formStyles } from './formParts';
 import { profileEdits } from './profileEdits';
 
 type Props = { navigation: NavigationProp<ParamListBase>; user?: UserSlice };
@@ -30,11 +31,11 @@ function ZhengCodeScreen({ navigation, user }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="ZhengCode">
+    <View style={formStyles.editorScreen} testID="ZhengCode">
       <EditorHeader title="修改证件号" onBack={() => navigation.goBack()} onDone={updateCode} />
       <TextInput
         testID="ZhengCode-field"
-        style={styles.input}
+        style={formStyles.editorInput}
         value={number}
         autoCapitalize="characters"
         autoCorrect={false}
@@ -48,14 +49,5 @@ function ZhengCodeScreen({ navigation, user }: Props) {
 export const ZhengCode = connect(ZhengCodeScreen, ['user']);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  input: {
-    marginTop: 10,
-    height: 48,
-    paddingHorizontal: 15,
-    fontSize: 16,
-    color: '#222',
-    backgroundColor: '#fff',
-  },
   hint: { fontSize: 13, lineHeight: 20, color: 'red', paddingHorizontal: 15, paddingTop: 8 },
 });
