@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
+import React, { Suspense, lazy, useState } from 'react';
 import { Image, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { code as codeIcon, phone as phoneIcon } from '../resources/images';
-import { SmsCodeButton } from '../session/SmsCodeButton';
 import { showNotice } from '../ui/dialogs';
 import { PHONE_MESSAGES, up_phone_request } from './credentialActions';
 import { FormButton, formStyles as styles, useMounted } from './formParts';
@@ -12,6 +11,12 @@ import { FormButton, formStyles as styles, useMounted } from './formParts';
 type Props = { navigation: NavigationProp<ParamListBase>; route?: RouteProp<ParamListBase> };
 
 export const PHONE_CHANGED = '手机号码修改成功';
+
+// The SMS-code button comes with the SMS sign-in screen's chunk, fetched on first use: shared
+// by two chunks, it would move into the first load.
+const SmsCodeButton = lazy(() =>
+  import('../session/SmsCode').then((m) => ({ default: m.SmsCodeButton })),
+);
 
 /**
  * "修改手机号码": the new number and the SMS code sent to it. The OAuth2 server checks the code;
@@ -90,7 +95,9 @@ function ChangePhoneScreen({ navigation, route }: Props) {
           keyboardType="numeric"
           onChangeText={edit(setSmscode)}
         />
-        <SmsCodeButton timeLeft={60} phone={phone} save={false} />
+        <Suspense fallback={null}>
+          <SmsCodeButton timeLeft={60} phone={phone} save={false} />
+        </Suspense>
       </View>
       {error !== null ? (
         <Text style={styles.error} testID="ChangePhone-error">
