@@ -17,7 +17,7 @@ const { showSystemToast } = jest.requireMock('../platform/systemToast');
 const { pickImage } = jest.requireMock('../platform/imagePicker');
 
 const UPLOAD = '/appl/user_update_photo';
-let focusListeners: Array<() => void>;
+let listeners: Record<'focus' | 'blur', Array<() => void>>;
 let navigation: {
   navigate: jest.Mock;
   isFocused: jest.Mock;
@@ -32,13 +32,13 @@ beforeEach(() => {
   backHandler.exitApp.mockClear();
   showSystemToast.mockClear();
   pickImage.mockReset();
-  focusListeners = [];
+  listeners = { focus: [], blur: [] };
   navigation = {
     navigate: jest.fn(),
     isFocused: jest.fn(() => true),
-    addListener: jest.fn((_event: string, l: () => void) => {
-      focusListeners.push(l);
-      return () => focusListeners.splice(focusListeners.indexOf(l), 1);
+    addListener: jest.fn((event: 'focus' | 'blur', l: () => void) => {
+      listeners[event].push(l);
+      return () => listeners[event].splice(listeners[event].indexOf(l), 1);
     }),
   };
   serveApi({
@@ -79,10 +79,16 @@ describe('the Me tab', () => {
     ]);
   });
 
-  it('checks the session when shown and again each time the tab is focused', async () => {
+  it('checks the session once each time the tab is shown', async () => {
+    const emit = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((l) => l()));
     await showMe();
+    // The focus event of the first showing may still come after the mount.
+    emit('focus');
+    await settle();
     expect(api.to('/appl/test.ws')).toHaveLength(1);
-    act(() => focusListeners.forEach((l) => l()));
+
+    emit('blur');
+    emit('focus');
     await settle();
     expect(api.to('/appl/test.ws')).toHaveLength(2);
   });
@@ -170,7 +176,8 @@ describe('the Me tab', () => {
       expect(press()).toBe(false);
       screen.unmount();
       expect(backHandler.listeners).toHaveLength(0);
-      expect(focusListeners).toHaveLength(0);
+      expect(listeners.focus).toHaveLength(0);
+      expect(listeners.blur).toHaveLength(0);
     });
   });
 });

@@ -44,13 +44,23 @@ function useTabScreen(navigation: NavigationProp<ParamListBase>) {
       hint: showSystemToast,
     });
     const removeBack = addBackButtonListener(back.onBackPress);
-    // The tab's code arrives on its first visit, after that first focus event: a screen that
-    // mounts focused counts as shown.
-    const removeFocus = navigation.addListener('focus', () => token_chk(navigation));
-    if (navigation.isFocused()) token_chk(navigation);
+    // Once per time the tab is shown. The tab's code arrives on its first visit, after that
+    // first focus event: a screen that mounts focused counts as shown.
+    let shown = false;
+    const onShow = () => {
+      if (shown) return;
+      shown = true;
+      token_chk(navigation);
+    };
+    const removeFocus = navigation.addListener('focus', onShow);
+    const removeBlur = navigation.addListener('blur', () => {
+      shown = false;
+    });
+    if (navigation.isFocused()) onShow();
     return () => {
       removeBack();
       removeFocus();
+      removeBlur();
     };
   }, [navigation]);
 }
