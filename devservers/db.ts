@@ -7,6 +7,7 @@ export type Trainee = {
   password: string;
   realname: string;
   username: string;
+  /** As the API server's update sends it: 1 男, 0 女. */
   sex: number | null;
   idType: number | null;
   personId: string | null;

@@ -275,7 +275,8 @@ function rgbOf(hex: string): number[] {
 
 const pictureCache = new Map<string, Buffer>();
 
-function samplePicture(name: string, width: number, height: number): Buffer {
+/** A sample picture in PNG, the same for the same name and size. */
+export function samplePicture(name: string, width: number, height: number): Buffer {
   const key = `${name}:${width}x${height}`;
   const kept = pictureCache.get(key);
   if (kept) return kept;

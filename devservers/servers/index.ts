@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { registerAppInfo } from './appInfo';
 import { registerCourses } from './courses';
+import { registerCredentials } from './credentials';
 import { registerDevHooks } from './devHooks';
 import { registerDevice } from './device';
 import { registerExams } from './exams';
@@ -30,4 +31,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerOffline,
   registerPayment,
   registerLive,
+  registerCredentials,
 ];

@@ -58,7 +58,8 @@ const courseProfile = (t: Trainee) => ({
   username: t.username,
   realname: t.realname,
   group_name: t.group_name,
-  sex: t.sex,
+  // The course server counts 0 as 男 and 1 as 女, the reverse of the API server's update.
+  sex: t.sex === null ? null : 1 - t.sex,
   birthday: t.birthday,
   email: t.email,
   tel: t.tel,
@@ -216,12 +217,15 @@ export function registerProfile(ctx: ServerContext) {
     },
   );
 
-  app.get(`${RES}/uploads/:name`, async (req, reply) => {
-    const { name } = req.params as { name: string };
-    const file = uploadsOf(ctx.db()).get(name);
-    if (!file) return reply.code(404).send({ error: 'not found' });
-    return reply.header('X-Content-Type-Options', 'nosniff').type(file.type).send(file.data);
-  });
+  // The app shows profile pictures under the API server's base, other uploads under the resource server's.
+  for (const base of [RES, API]) {
+    app.get(`${base}/uploads/:name`, async (req, reply) => {
+      const { name } = req.params as { name: string };
+      const file = uploadsOf(ctx.db()).get(name);
+      if (!file) return reply.code(404).send({ error: 'not found' });
+      return reply.header('X-Content-Type-Options', 'nosniff').type(file.type).send(file.data);
+    });
+  }
 
   app.post(`${API}/appl/test.ws`, async (req, reply) => {
     const t = trainee(req, reply);

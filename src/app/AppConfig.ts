@@ -40,6 +40,8 @@ export const pathKeys = {
   know_video: `/app-doc-center-node.do?folderId=13&${C}&token=`,
   know_file: `/app-doc-center-node.do?folderId=14&${C}&token=`,
   know_uri: `/app-doc-center-node.do?${C}&token=`,
+  /** The sign-out notice. */
+  app_logout_uri: '/app-logout.do?token=',
 
   // API server
   token_chk: '/appl/test.ws?access_token=',

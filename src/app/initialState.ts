@@ -91,6 +91,12 @@ export const initialOlCCurAll = () => ({
   list: null as unknown,
   index: null as unknown,
 });
+export const initialMsgList = () => ({
+  isFetching: false,
+  list: null as unknown,
+  n_num: 0 as number,
+  g_num: 0 as number,
+});
 export const initialSignin = () => ({ isFetching: false, signin: null as unknown });
 export const initialSignout = () => ({ isFetching: false, signout: null as unknown });
 
@@ -125,7 +131,7 @@ export function createInitialState() {
     },
     rank_c_list: list(),
     rank_obj_list: list(),
-    msg_list: { isFetching: false, list: null as unknown, n_num: 0, g_num: 0 },
+    msg_list: initialMsgList(),
     courses: list(),
     ol_c_list: list(),
     ol_c_list_zx: list(),

@@ -39,9 +39,10 @@ import { homeSections, type HomeSections } from './homeSections';
 import { HOME_PICTURE_TILES, HOME_TILES, type Tile } from './studyTiles';
 import { openTile, TileButton, TileGrid } from './TileGrid';
 
-// The identity form is shown to new trainees only; it loads with its own chunk.
+// The identity form is shown to new trainees only; it loads with the personal centre's chunk,
+// whose profile editors share its ID types and number filter.
 const LogPersonal = lazyScreen(
-  () => import('../personal/LogPersonal').then((m) => m.LogPersonal),
+  () => import('../personal/screenModules').then((m) => m.LogPersonal),
   'LogPersonal',
 );
 

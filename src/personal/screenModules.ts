@@ -6,3 +6,10 @@ export { MyCash } from './MyCash';
 export { MyOrder } from './MyOrder';
 export { OrderDatail } from './OrderDatail';
 export { Yuemingxi } from './Yuemingxi';
+
+// The Me tab, the profile and the settings.
+export { AboutMeStack } from './AboutMeStack';
+export { PersonalStack } from './PersonalStack';
+// The identity form shares its ID types and number filter with the profile editors.
+export { LogPersonal } from './LogPersonal';
+export { SettingsStack } from './SettingsStack';

@@ -8,5 +8,10 @@ export const personalScreens: HomeScreenTable = {
   MyCash: () => import('./screenModules').then((m) => m.MyCash),
   BuyDouYaMethod: () => import('./screenModules').then((m) => m.BuyDouYaMethod),
   Yuemingxi: () => import('./screenModules').then((m) => m.Yuemingxi),
-  LogPersonal: () => import('./LogPersonal').then((m) => m.LogPersonal),
+  LogPersonal: () => import('./screenModules').then((m) => m.LogPersonal),
+
+  // The Me tab, the profile and the settings.
+  AboutMe: () => import('./screenModules').then((m) => m.AboutMeStack),
+  Mydata: () => import('./screenModules').then((m) => m.PersonalStack),
+  Settings: () => import('./screenModules').then((m) => m.SettingsStack),
 };

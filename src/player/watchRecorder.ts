@@ -6,6 +6,8 @@
 export type RunningRecorder = {
   /** Ends and posts the running watch record, if there is one. */
   uploadNodeRecord(): unknown;
+  /** Drops the running watch record without posting it (sign-out). */
+  resetHistory(): void;
 };
 
 let current: RunningRecorder | null = null;

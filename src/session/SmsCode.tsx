@@ -7,6 +7,9 @@ import { code as codeIcon } from '../resources/images';
 import { SignInButton, SignInScreen, signInStyles } from './Login';
 import { SmsCodeButton } from './SmsCodeButton';
 
+// The phone change of the settings takes the button from this screen's chunk, which carries it.
+export { SmsCodeButton };
+
 export const ENTER_CODE = '请输入验证码';
 export const CODE_REFUSED = '验证码错误或验证码已过期';
 

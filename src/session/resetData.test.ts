@@ -13,7 +13,6 @@ const KEPT: SliceKey[] = [
   'refresh',
   'system',
   'rank_c_list',
-  'msg_list',
   'course_signco',
   'my_sore_list',
   'flag',
@@ -56,6 +55,9 @@ describe('resetData', () => {
       expect(getStateForKey('lea_rd')).toEqual(initial.lea_rd);
       expect(getStateForKey('datijilList')).toEqual([]);
       expect(getStateForKey('video_log_send')).toBe(111111);
+      // The last trainee's messages and unread badge must not greet the next one.
+      expect(getStateForKey('msg_list')).toEqual(initial.msg_list);
+      expect(getStateForKey('msg_list.n_num')).toBe(0);
       for (const k of KEPT) expect(getStateForKey(k)).toBe(before[k]);
     },
   );

@@ -2,6 +2,7 @@ import { xSetState } from '../app/store';
 import {
   initialKonwFileAllList,
   initialLeaRd,
+  initialMsgList,
   initialLearningHistory,
   initialOAuth2,
   initialOlCCur,
@@ -20,8 +21,9 @@ export const VIDEO_LOG_SEND_RESET = 111111;
 /**
  * The sign-out reset: clears the tokens (consent is asked again when `policyShow` is true),
  * returns the profile and the data slices to their empty values. It keeps the version and
- * layout markers, the search counter, the message list, `rank_c_list`, `course_signco` and
- * `my_sore_list`. The writes are separate, in a fixed order.
+ * layout markers, the search counter, `rank_c_list`, `course_signco` and `my_sore_list`. The
+ * message list goes too: the next trainee on the device must not see the last one's messages
+ * or unread badge. The writes are separate, in a fixed order.
  */
 export function resetData(policyShow: boolean): void {
   xSetState({ oauth2: { ...initialOAuth2(), policyShow } });
@@ -37,6 +39,7 @@ export function resetData(policyShow: boolean): void {
   xSetState({ fav_list: list() });
   xSetState({ rank_list: { isFetching: false, list: null, rankmap: null } });
   xSetState({ rank_obj_list: list() });
+  xSetState({ msg_list: initialMsgList() });
   xSetState({ courses: list() });
   xSetState({ ol_c_list: list() });
   xSetState({ ol_c_list_zx: list() });

@@ -340,6 +340,47 @@ describe('updateUserphoto', () => {
   });
 });
 
+describe('a profile reply that comes after the trainee signed out', () => {
+  /** Holds the one request until `answer` is called with its reply. */
+  function holdReply() {
+    let answer: (body: unknown) => void = () => undefined;
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = (body) => resolve(new Response(JSON.stringify(body), { status: 200 }));
+        }),
+    ) as unknown as typeof fetch;
+    return (body: unknown) => answer(body);
+  }
+
+  it.each([
+    [
+      'the photo upload',
+      () => updateUserphoto({ uri: 'file:///tmp/a.png' }),
+      { photo: '/theirs.png', certificatePhoto: '/lic.png' },
+    ],
+    [
+      'the profile update',
+      () => updateUserInfo({ firstName: '旧' }),
+      { firstName: '旧', photo: '/theirs.png', sex: 1 },
+    ],
+  ])('%s is dropped once another trainee is signed in', async (_what, send, reply) => {
+    xSetState({ user: { ...initialUser(), picture: '/old.png', realname: '林晓' } });
+    const answer = holdReply();
+    const pending = send();
+    await flush();
+    // Signed out, and the next trainee signed in on the same phone.
+    xSetState({
+      oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok-2' } as never,
+      user: { ...initialUser(), picture: null, realname: '王芳' },
+    });
+    answer(reply);
+    await pending.catch(() => undefined);
+    await flush();
+    expect(user()).toMatchObject({ picture: null, realname: '王芳', sex: null });
+  });
+});
+
 describe('setFavorite', () => {
   afterEach(() => setFavoriteReloads([]));
 

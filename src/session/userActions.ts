@@ -27,6 +27,10 @@ const token = () => getStateForKey<string | null>('oauth2.token') ?? null;
 const currentUser = () => getStateForKey<UserSlice>('user');
 const lowerUserFetching = () => setStateForKey('user.isFetching', false);
 
+/** Whether the trainee who sent a request with `sentWith` is still the one signed in. */
+const isSameSession = (sentWith: string | null): boolean =>
+  sentWith !== null && token() === sentWith;
+
 /** Copies `from[source]` to `to[target]` for each pair whose value the reply carries. */
 function overlay(to: Rec, from: Rec, pairs: ReadonlyArray<readonly [string, string]>): Rec {
   for (const [target, source] of pairs) {
@@ -187,6 +191,7 @@ export async function saveUserDeviceMap(userId: string | number | null | undefin
  * the stored pictures stay and the result rejects.
  */
 export function updateUserphoto(picture: LocalFile | string, action?: string): Promise<unknown> {
+  const sentWith = token();
   const pending = (async () => {
     const body = new FormData();
     await appendFilePart(body, 'file', picture);
@@ -194,7 +199,7 @@ export function updateUserphoto(picture: LocalFile | string, action?: string): P
     const reply = await request<unknown>({
       server: 'url_api',
       key: 'user_update_photo',
-      token: token(),
+      token: sentWith,
       method: 'POST',
       body: { multipart: body },
       timeoutMs: null,
@@ -207,6 +212,9 @@ export function updateUserphoto(picture: LocalFile | string, action?: string): P
   })();
   pending.then(
     (reply) => {
+      // An upload has no time limit: a reply that comes after a sign-out, or after another
+      // trainee signed in, is not this profile's.
+      if (!isSameSession(sentWith)) return;
       const r = reply as Rec;
       const user: Rec = { ...currentUser() };
       // The other picture's path, or null for none; anything else leaves the stored one.
@@ -248,17 +256,18 @@ export const UPDATE_USER_INFO_TIMEOUT_MS = 1000;
 
 /** Sends changed profile fields (e.g. `{sex: 1}`, `{isNewUser: 0}`) and stores what the server answers. */
 export function updateUserInfo(changed: Rec): Promise<unknown> {
+  const sentWith = token();
   const pending = request<unknown>({
     server: 'url_api',
     key: 'user_update_info',
-    token: token(),
+    token: sentWith,
     method: 'POST',
     body: { json: changed },
     timeoutMs: UPDATE_USER_INFO_TIMEOUT_MS,
   });
   pending.then(
     (reply) => {
-      if (!isRecord(reply)) return;
+      if (!isRecord(reply) || !isSameSession(sentWith)) return;
       const user: Rec = { ...currentUser() };
       const sex = sexOf(reply.sex);
       if (sex) user.sex = sex;

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type SheetChoice = { text: string; onPress: () => void };
+
+/**
+ * A panel that slides up from the bottom over the dimmed page: the choices in one box and
+ * "取消" in a second box below it. Only "取消" (or a choice) lowers it; a tap on the dimmed page
+ * does nothing.
+ */
+export function ChoiceSheet(props: {
+  visible: boolean;
+  choices: readonly SheetChoice[];
+  onCancel: () => void;
+  testID: string;
+}) {
+  return (
+    <Modal
+      transparent
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onCancel}
+    >
+      <View style={styles.dim} testID={props.testID}>
+        <View style={styles.box}>
+          {props.choices.map((choice, i) => (
+            <Pressable
+              key={choice.text}
+              accessibilityRole="button"
+              style={[styles.choice, i > 0 && styles.divider]}
+              onPress={choice.onPress}
+            >
+              <Text style={styles.text}>{choice.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.box, styles.cancelBox]}>
+          <Pressable accessibilityRole="button" style={styles.choice} onPress={props.onCancel}>
+            <Text style={styles.text}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  cancelBox: { marginTop: 8 },
+  choice: { height: 52, justifyContent: 'center', alignItems: 'center' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  text: { fontSize: 17, lineHeight: 24, color: '#333' },
+});
