@@ -7,6 +7,7 @@ import { registerExams } from './exams';
 import { registerHome } from './home';
 import { registerLive } from './live';
 import { registerLogout } from './logout';
+import { registerMessages } from './messages';
 import { registerOAuth2 } from './oauth2';
 import { registerOffline } from './offline';
 import { registerPayment } from './payment';
@@ -30,4 +31,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerOffline,
   registerPayment,
   registerLive,
+  registerMessages,
 ];

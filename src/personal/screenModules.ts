@@ -6,3 +6,9 @@ export { MyCash } from './MyCash';
 export { MyOrder } from './MyOrder';
 export { OrderDatail } from './OrderDatail';
 export { Yuemingxi } from './Yuemingxi';
+
+// messages, common questions and the information pages
+export { Message } from './messages/Message';
+export { BoardMsg, BoardMsgDetail, CourseMsg, SysMsg, TipMsg } from './messages/MessageLists';
+export { QandA, WenTiDetail } from './questions/QandA';
+export { AboutUs, ContactUs, ContactUs1, HomeContactUs, Platform } from './info/InfoPages';
