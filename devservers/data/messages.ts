@@ -8,7 +8,7 @@ import { localDate } from './home';
  *
  * Trainee 1001 (13800000001) has messages of every list and `refType`, three of them unread (one
  * in each of 系统消息, 学习提醒 and 课程上新). Message ids repeat across groups, as on the real
- * server. Any other trainee (the new 13800000002) has one unread welcome message. The company
+ * server. Any other trainee (the new 13800000002) has none: the Message tab shows its empty page. The company
  * notices hold one web address (`content` beginning with "http", a resource-server page) and
  * two texts that the API server shows at `/sys/msg_view?id=<msgid>`.
  */
@@ -50,25 +50,8 @@ function sampleRows(t: Trainee, now: Date): Rows {
     refId = '',
     read = true,
   ): MessageRow => ({ id, msgid, title, content, sendTime, refType, refId, read });
-  if (t.userId !== 1001) {
-    return {
-      系统消息: [
-        row(
-          1,
-          9001,
-          '欢迎来到禾澈学堂',
-          '完成信息认证后即可开始学习。',
-          sent(0, '08:00:00'),
-          '',
-          '',
-          false,
-        ),
-      ],
-      学习提醒: [],
-      课程上新: [],
-      企业公告: [],
-    };
-  }
+  // Any other trainee (the new 13800000002) has no messages yet.
+  if (t.userId !== 1001) return { 系统消息: [], 学习提醒: [], 课程上新: [], 企业公告: [] };
   return {
     系统消息: [
       row(
@@ -116,7 +99,7 @@ function sampleRows(t: Trainee, now: Date): Rows {
         9022,
         '直播进行中',
         '“春季皮肤护理直播课”正在直播，点击进入直播间。',
-        sent(0, '19:00:00'),
+        sent(0, '08:45:00'),
         'bcst_ing',
         'cid=301&sid=3011',
       ),
