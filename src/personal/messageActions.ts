@@ -33,7 +33,8 @@ export type MessageListSlice = {
   isFetching: boolean;
   list: MessageGroup[] | null;
   n_num: number;
-  g_num: number;
+  /** The server's count beside the list; 0 means no messages to show. Null when it sent none. */
+  g_num: number | null;
 };
 
 /** How long the message list and the report of an opened group may take. */
@@ -86,7 +87,8 @@ export async function msglist(screen?: MessageListScreen | null): Promise<void> 
     isFetching: false,
     list: arrayOf<MessageGroup>(data.list),
     n_num,
-    g_num: numberOf(data.g_num),
+    // A count left out (or unreadable) is no 0: the Message tab then draws its list.
+    g_num: Number.isFinite(numberOf(data.g_num, NaN)) ? numberOf(data.g_num) : null,
   };
   xSetState({ msg_list: slice });
   try {
