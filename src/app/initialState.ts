@@ -125,7 +125,7 @@ export function createInitialState() {
     },
     rank_c_list: list(),
     rank_obj_list: list(),
-    msg_list: { isFetching: false, list: null as unknown, n_num: 0, g_num: 0 },
+    msg_list: { isFetching: false, list: null as unknown, n_num: 0, g_num: 0 as number | null },
     courses: list(),
     ol_c_list: list(),
     ol_c_list_zx: list(),
