@@ -170,7 +170,7 @@ describe('the Message tab', () => {
         await showTab();
 
         expect(press()).toBe(true);
-        jest.advanceTimersByTime(gap);
+        act(() => jest.advanceTimersByTime(gap));
         expect(press()).toBe(true);
 
         expect(backHandler.exitApp).toHaveBeenCalledTimes(exits);
