@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { onScreen, received, signIn, T } from './courseSteps';
 import { personalScreens } from '../src/personal/screens';
-import { appForTests, keepShot, openRoute, signInFresh } from './harness';
+import { appForTests, keepShot, openRoute, serversForTests, signInFresh } from './harness';
 
 // The Message tab, its lists and what they open, the common questions and the information
 // pages, against the local servers (devservers/data/messages.ts): the sample trainee
@@ -167,6 +167,66 @@ describe('messages, common questions and the information pages in a browser', ()
         .getByText('禾澈学堂是面向医美与美业从业者的线上学习平台', { exact: false })
         .waitFor({ timeout: T });
       await keepShot(page, 'info-platform');
+    },
+  );
+});
+
+describe('messages and common questions on the local servers', () => {
+  const server = serversForTests();
+  type Group = { type: string; newCount: number };
+  const inject = (method: 'GET' | 'POST', url: string, payload?: string) =>
+    server().app.inject({
+      method,
+      url,
+      payload,
+      headers: payload ? { 'content-type': 'application/x-www-form-urlencoded' } : undefined,
+    });
+  const token = () => server().db().grant(1001).access_token;
+  const groups = async (t: string) =>
+    (
+      (await inject('GET', `/api/appl/app_msg?access_token=${t}`)).json() as {
+        data: { list: Group[]; n_num: number };
+      }
+    ).data;
+
+  it(
+    'an opened group is read from then on; an unknown token is refused',
+    { timeout: 60_000 },
+    async () => {
+      const t = token();
+      assert.equal((await groups(t)).n_num, 3);
+
+      const upd = await inject(
+        'POST',
+        `/api/appl/app_msg_upd?access_token=${t}`,
+        `type=${encodeURIComponent('系统消息')}`,
+      );
+      assert.equal((upd.json() as { n_num: number }).n_num, 2);
+      const after = await groups(t);
+      assert.equal(after.n_num, 2);
+      assert.equal(after.list.find((g) => g.type === '系统消息')?.newCount, 0);
+
+      const refused = await inject('POST', '/api/appl/app_msg_upd?access_token=nope', 'type=x');
+      assert.equal(refused.statusCode, 401);
+      assert.equal(
+        (await inject('POST', '/api/appl/problem_list?access_token=nope')).statusCode,
+        401,
+      );
+    },
+  );
+
+  it(
+    'the notice and answer pages need no token and show notices and answers only',
+    { timeout: 60_000 },
+    async () => {
+      const notice = await inject('GET', '/api/sys/msg_view?id=9041');
+      assert.equal(notice.statusCode, 200);
+      assert.match(notice.headers['content-type'] as string, /text\/html/);
+      assert.match(notice.body, /禾澈学堂服务协议已更新/);
+      assert.equal((await inject('GET', '/api/public/qa?id=4')).statusCode, 200);
+      // A trainee's own message is no notice.
+      assert.equal((await inject('GET', '/api/sys/msg_view?id=9011')).statusCode, 404);
+      assert.equal((await inject('GET', '/api/public/qa?id=99')).statusCode, 404);
     },
   );
 });

@@ -205,13 +205,14 @@ export function markGroupRead(db: Db, t: Trainee, type: string): boolean {
 export const unreadCountOf = (db: Db, t: Trainee): number =>
   Object.values(rowsOf(db, t)).reduce((n, g) => n + g.filter((m) => !m.read).length, 0);
 
-/** A message text by its `msgid`, whoever it was sent to (the notice page takes no token). */
-export function messageByMsgid(db: Db, msgid: unknown): MessageRow | undefined {
+/**
+ * A company notice by its `msgid`, whoever it was sent to: the notice page takes no token, so it
+ * shows notices only, never a trainee's own messages.
+ */
+export function noticeByMsgid(db: Db, msgid: unknown): MessageRow | undefined {
   for (const t of db.trainees) {
-    for (const group of Object.values(rowsOf(db, t))) {
-      const m = group.find((r) => String(r.msgid) === String(msgid));
-      if (m) return m;
-    }
+    const m = rowsOf(db, t).企业公告.find((r) => String(r.msgid) === String(msgid));
+    if (m) return m;
   }
   return undefined;
 }

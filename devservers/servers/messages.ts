@@ -5,7 +5,7 @@ import {
   answerPageOf,
   commonQuestions,
   markGroupRead,
-  messageByMsgid,
+  noticeByMsgid,
   messageGroupsOf,
   NOTICE_PAGE_PATH,
   unreadCountOf,
@@ -72,7 +72,7 @@ export function registerMessages(ctx: ServerContext) {
 
   // A notice page: no token, by the message text's id.
   app.get(`${API}/sys/msg_view`, async (req, reply) => {
-    const m = messageByMsgid(ctx.db(), paramsOf(req).id);
+    const m = noticeByMsgid(ctx.db(), paramsOf(req).id);
     if (!m) return html(reply, 404, page('公告不存在', '<p>该公告不存在或已删除。</p>'));
     return html(
       reply,
