@@ -3,9 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { arrayOf, isRecord, numberOf, textOf } from '../../app/replies';
 import { getStateForKey } from '../../app/store';
-import { doubleBackExit } from '../../home/doubleBackExit';
-import { addBackButtonListener, exitApp } from '../../platform/backHandler';
-import { showSystemToast } from '../../platform/systemToast';
+import { useTabScreen } from '../../home/useTabScreen';
 import { token_chk } from '../../session/userActions';
 import { formatServerTime } from '../orderFormat';
 import { msglist, type MessageGroup, type MessageListSlice } from '../messageActions';
@@ -105,34 +103,16 @@ export function Message({ navigation }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    const back = doubleBackExit({
-      isFocused: () => navigation.isFocused(),
-      exit: exitApp,
-      hint: showSystemToast,
-    });
-    const removeBack = addBackButtonListener(back.onBackPress);
-    // Once per time the tab is shown. Its code loads on the first visit, after that first focus
-    // event has gone by, so a tab that mounts focused counts as shown.
-    let showing = false;
-    const onShow = () => {
-      if (showing) return;
-      showing = true;
-      setShown((s) => ({ ...s, isFetching: true }));
-      void msglist(screen);
-      token_chk(navigation);
-    };
-    const removeFocus = navigation.addListener('focus', onShow);
-    const removeBlur = navigation.addListener('blur', () => {
-      showing = false;
-    });
-    if (navigation.isFocused()) onShow();
     return () => {
       mounted.current = false;
-      removeBack();
-      removeFocus();
-      removeBlur();
     };
+  }, []);
+  const onShow = useCallback(() => {
+    setShown((s) => ({ ...s, isFetching: true }));
+    void msglist(screen);
+    token_chk(navigation);
   }, [navigation, screen]);
+  useTabScreen(navigation, onShow);
 
   const openGroup = useCallback(
     (group: MessageGroup) => {
