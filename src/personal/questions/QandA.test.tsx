@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../../app/store';
 import { calls, held, serve, type Answer } from '../../courses/__fakes__/server';
+import { getProblemData } from './problemActions';
 import { QandA, WenTiDetail } from './QandA';
 
 const QUESTIONS = [
@@ -76,6 +77,21 @@ describe('the common questions', () => {
     expect(getStateForKey('oauth2.token')).toBeNull();
     expect(getStateForKey('problem_list')).toEqual({ isFetching: false, list: null });
     expect(navigation.dispatch).toHaveBeenCalledWith(resetToLogin);
+  });
+
+  it('keeps the reply of the latest load when an earlier one comes back after it', async () => {
+    const first = held();
+    const second = held();
+    const replies = [first, second];
+    serve({ '/appl/problem_list': (call) => replies.shift()!.route(call) });
+    const navigation = nav();
+
+    const loading = [getProblemData(navigation as never), getProblemData(navigation as never)];
+    second.release([200, { list: [QUESTIONS[0]] }]);
+    first.release([200, { list: QUESTIONS }]);
+    await Promise.all(loading);
+
+    expect(getStateForKey('problem_list')).toEqual({ isFetching: false, list: [QUESTIONS[0]] });
   });
 
   it('drops a reply that comes back after the trainee has signed out', async () => {
