@@ -1,14 +1,13 @@
 import type { Db, Trainee } from '../db';
 
 /**
- * Sample data of the Study tab and the message badge: each trainee's learning summary, the
- * learning record and the message groups. Dates are relative to the moment the sample data is
+ * Sample data of the Study tab: each trainee's learning summary and the learning record. Dates are relative to the moment the sample data is
  * first read after a start or a reset, so the week chart and the record's "今天" and "昨天"
  * always have something to show.
  *
  * Trainee 1001 (13800000001) has learnt on five of the last seven days, has a record of online,
- * offline, live and replay events, and unread messages. Any other trainee (the new 13800000002)
- * has learnt nothing yet and has one unread welcome message.
+ * offline, live and replay events. Any other trainee (the new 13800000002) has learnt nothing yet.
+ * The messages are in data/messages.ts.
  */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -123,87 +122,6 @@ function recordOf(t: Trainee, now: Date): LearningEvent[] {
   ];
 }
 
-export type MessageGroup = {
-  type: string;
-  newCount: number;
-  lastMsg: Record<string, unknown> | null;
-  msglist: Array<Record<string, unknown>>;
-};
-
-function messagesOf(t: Trainee, now: Date): MessageGroup[] {
-  const sent = (daysAgo: number, time: string) => `${localDate(now, daysAgo)} ${time}`;
-  const group = (type: string, newCount: number, msglist: Array<Record<string, unknown>>) => ({
-    type,
-    newCount,
-    lastMsg: msglist[0] ?? null,
-    msglist,
-  });
-  if (t.userId !== 1001) {
-    return [
-      group('系统消息', 1, [
-        {
-          id: 1,
-          msgid: 9001,
-          title: '欢迎来到禾澈学堂',
-          content: '完成信息认证后即可开始学习。',
-          sendTime: sent(0, '08:00:00'),
-          refType: '',
-          refId: '',
-        },
-      ]),
-      group('学习提醒', 0, []),
-      group('课程上新', 0, []),
-      group('企业公告', 0, []),
-    ];
-  }
-  return [
-    group('系统消息', 1, [
-      {
-        id: 11,
-        msgid: 9011,
-        title: '礼物点数到账',
-        content: '您获得 50 礼物点数。',
-        sendTime: sent(1, '10:00:00'),
-        refType: 'score',
-        refId: '',
-      },
-    ]),
-    group('学习提醒', 1, [
-      {
-        id: 21,
-        msgid: 9021,
-        title: '线下实训即将开始',
-        content: '皮肤管理线下实训（第一期）将于明天开课，请按时签到。',
-        sendTime: sent(0, '09:30:00'),
-        refType: 'off_ready',
-        refId: 'cid=201&sid=2011',
-      },
-    ]),
-    group('课程上新', 1, [
-      {
-        id: 31,
-        msgid: 9031,
-        title: '新课上线：纹绣色彩原理',
-        content: '色料与肤色的关系，以及褪色、变色的成因。',
-        sendTime: sent(2, '14:00:00'),
-        refType: 'course_new',
-        refId: 'cid=106&sid=1061',
-      },
-    ]),
-    group('企业公告', 0, [
-      {
-        id: 41,
-        msgid: 9041,
-        title: '平台服务协议更新',
-        content: '禾澈学堂服务协议已更新，请查阅。',
-        sendTime: sent(6, '12:00:00'),
-        refType: '',
-        refId: '',
-      },
-    ]),
-  ];
-}
-
 type HomeState = { now: Date };
 const states = new WeakMap<Db, HomeState>();
 
@@ -216,4 +134,3 @@ function stateOf(db: Db): HomeState {
 
 export const learningSummaryOf = (db: Db, t: Trainee) => summaryOf(t, stateOf(db).now);
 export const learningRecordOf = (db: Db, t: Trainee) => recordOf(t, stateOf(db).now);
-export const messageGroupsOf = (db: Db, t: Trainee) => messagesOf(t, stateOf(db).now);

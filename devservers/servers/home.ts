@@ -1,16 +1,15 @@
 import type { FastifyReply } from 'fastify';
 import { API, CT } from '../bases';
 import { paramsOf, requireTrainee, type ServerContext } from '../context';
-import { learningRecordOf, learningSummaryOf, messageGroupsOf } from '../data/home';
+import { learningRecordOf, learningSummaryOf } from '../data/home';
 
 /**
- * The Study tab's learning summary (API server), the learning record (course server) and the
- * message list behind the unread badge (API server). The home banners are served with the
- * course lists (servers/courses.ts).
+ * The Study tab's learning summary (API server) and the learning record (course server). The
+ * home banners are served with the course lists (servers/courses.ts), the messages behind the
+ * unread badge with the Message tab (servers/messages.ts).
  *
  * Switches (POST /__dev/switch?name=&value=):
  * - `learningFails` (true): the summary and the learning record answer HTTP 500.
- * - `messagesFail` (true): the message list answers HTTP 500.
  */
 export function registerHome(ctx: ServerContext) {
   const { app } = ctx;
@@ -51,15 +50,5 @@ export function registerHome(ctx: ServerContext) {
         totalTime,
       },
     };
-  });
-
-  app.get(`${API}/appl/app_msg`, async (req, reply) => {
-    const t = requireTrainee(ctx, req, reply, 'access_token');
-    if (!t) return reply;
-    if (failing(reply, 'messagesFail')) return reply;
-    const list = messageGroupsOf(ctx.db(), t);
-    const n_num = list.reduce((sum, g) => sum + g.newCount, 0);
-    const g_num = list.reduce((sum, g) => sum + g.msglist.length, 0);
-    return { code: 0, data: { list, n_num, g_num } };
   });
 }

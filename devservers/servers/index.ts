@@ -8,6 +8,7 @@ import { registerExams } from './exams';
 import { registerHome } from './home';
 import { registerLive } from './live';
 import { registerLogout } from './logout';
+import { registerMessages } from './messages';
 import { registerOAuth2 } from './oauth2';
 import { registerOffline } from './offline';
 import { registerPayment } from './payment';
@@ -32,4 +33,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerPayment,
   registerLive,
   registerCredentials,
+  registerMessages,
 ];

@@ -95,7 +95,7 @@ export const initialMsgList = () => ({
   isFetching: false,
   list: null as unknown,
   n_num: 0 as number,
-  g_num: 0 as number,
+  g_num: 0 as number | null,
 });
 export const initialSignin = () => ({ isFetching: false, signin: null as unknown });
 export const initialSignout = () => ({ isFetching: false, signout: null as unknown });

@@ -22,6 +22,8 @@ const env = {
   test_app_new_uri: process.env.EXPO_PUBLIC_TEST_APP_NEW_URI,
   client_id: process.env.EXPO_PUBLIC_CLIENT_ID,
   client_secret: process.env.EXPO_PUBLIC_CLIENT_SECRET,
+  contact_hotline: process.env.EXPO_PUBLIC_CONTACT_HOTLINE,
+  contact_website: process.env.EXPO_PUBLIC_CONTACT_WEBSITE,
 };
 
 const origin = devOrigin();
@@ -54,4 +56,7 @@ export const settings = {
   client_id: pick(env.client_id, 'kalvora-appl'),
   /** The OAuth2 client secret. Never logged. */
   client_secret: pick(env.client_secret, 'kalvora-local-secret'),
+  /** The customer-service hotline and the owner's web address of the contact page. */
+  contact_hotline: pick(env.contact_hotline, '400-820-1688'),
+  contact_website: pick(env.contact_website, 'www.kalvora-learning.cn'),
 };

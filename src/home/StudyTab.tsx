@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,16 +13,14 @@ import { AppConfig } from '../app/AppConfig';
 import type { AppState } from '../app/initialState';
 import { isRecord } from '../app/replies';
 import { connect } from '../app/store';
-import { addBackButtonListener, exitApp } from '../platform/backHandler';
-import { showSystemToast } from '../platform/systemToast';
 import { homeImages } from '../resources/images/home';
 import { token_chk } from '../session/userActions';
-import { doubleBackExit } from './doubleBackExit';
 import { getLearningHistory } from './learningActions';
 import { statusBarInset } from './statusBarInset';
 import { continuousDaysText, hoursMinutesText, todayMinutesText, weekChart } from './studyFigures';
 import { STUDY_TILES } from './studyTiles';
 import { openTile, TileGrid } from './TileGrid';
+import { useTabScreen } from './useTabScreen';
 import { WeekChart } from './WeekChart';
 
 type Props = {
@@ -50,32 +48,12 @@ function Figure({ title, value, testID }: { title: string; value: string; testID
 function StudyTabScreen({ navigation, learning_history }: Props) {
   useEffect(() => {
     void getLearningHistory();
-    const back = doubleBackExit({
-      isFocused: () => navigation.isFocused(),
-      exit: exitApp,
-      hint: showSystemToast,
-    });
-    const removeBack = addBackButtonListener(back.onBackPress);
-    // Once per time the tab is shown. The tab's code loads on its first visit, after that
-    // first focus event has gone by, so a tab that mounts focused counts as shown.
-    let shown = false;
-    const onShow = () => {
-      if (shown) return;
-      shown = true;
-      void getLearningHistory();
-      token_chk(navigation);
-    };
-    const removeFocus = navigation.addListener('focus', onShow);
-    const removeBlur = navigation.addListener('blur', () => {
-      shown = false;
-    });
-    if (navigation.isFocused()) onShow();
-    return () => {
-      removeBack();
-      removeFocus();
-      removeBlur();
-    };
+  }, []);
+  const onShow = useCallback(() => {
+    void getLearningHistory();
+    token_chk(navigation);
   }, [navigation]);
+  useTabScreen(navigation, onShow);
 
   const summary = learning_history?.learningHistory;
   if (learning_history?.isFetching || !isRecord(summary)) {

@@ -4,6 +4,9 @@ import { isRecord, isValue, textOf } from '../app/replies';
 import { course_item } from '../courses/courseActions';
 import type { HomeBanner } from '../courses/records';
 import { isWebAddress } from '../platform/webAddress';
+import { parseQuery } from '../app/queryString';
+
+export { parseQuery };
 
 /** What a banner shows and whether a tap on it does anything. */
 export type BannerPicture = { uri: string | null; tappable: boolean };
@@ -20,25 +23,6 @@ export function bannerPicture(banner: HomeBanner): BannerPicture {
     uri: img.trim() !== '' ? AppConfig.server.url_res + img : null,
     tappable: isValue(banner.onclick, 1),
   };
-}
-
-/** A query string "a=1&b=x" as a record; a bad escape keeps the value as written. */
-export function parseQuery(text: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const part of textOf(text).replace(/^\?/, '').split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    const [name, value] = eq < 0 ? [part, ''] : [part.slice(0, eq), part.slice(eq + 1)];
-    const decode = (s: string) => {
-      try {
-        return decodeURIComponent(s.replace(/\+/g, ' '));
-      } catch {
-        return s;
-      }
-    };
-    out[decode(name)] = decode(value);
-  }
-  return out;
 }
 
 /**

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { setStateForKey, xResetState } from '../app/store';
-import { HomeTabs, serverBadge, tabs, unreadBadge } from './HomeTabs';
+import { HomeTabs, prefetchTabScreens, serverBadge, tabs, unreadBadge } from './HomeTabs';
 
 jest.mock('../session/userActions', () => ({ token_chk: jest.fn() }));
 // The frame of the tabs, with the placeholders of tabs whose screens are not registered.
@@ -67,5 +67,20 @@ describe('HomeTabs', () => {
     renderTabs();
 
     expect(token_chk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prefetchTabScreens', () => {
+  it('fetches the code of each registered tab once, and a fetch that fails stays quiet', async () => {
+    const loads = {
+      Home: jest.fn(async () => () => null),
+      Message: jest.fn(() => Promise.reject(new Error('offline'))),
+    };
+
+    prefetchTabScreens(loads as never);
+    await act(async () => undefined);
+
+    expect(loads.Home).toHaveBeenCalledTimes(1);
+    expect(loads.Message).toHaveBeenCalledTimes(1);
   });
 });

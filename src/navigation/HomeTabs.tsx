@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -77,6 +77,17 @@ export const tabs: readonly Tab[] = [
   },
 ];
 
+/**
+ * Fetches the code of every tab's screen in the background once the tabs are drawn. A tab is
+ * then opened without a network the same way as with one: its screen runs the session check,
+ * which shows the network-failure page, instead of a chunk that cannot be fetched.
+ */
+export function prefetchTabScreens(table = homeScreenTable): void {
+  for (const tab of tabs) {
+    void table[tab.name]?.().catch(() => undefined);
+  }
+}
+
 const Tabs = createBottomTabNavigator<HomeTabsParams>();
 
 function optionsOf(tab: Tab): () => BottomTabNavigationOptions {
@@ -98,6 +109,7 @@ function optionsOf(tab: Tab): () => BottomTabNavigationOptions {
  * unread badge follows the count.
  */
 function HomeTabsNavigator() {
+  useEffect(() => prefetchTabScreens(), []);
   return (
     <Tabs.Navigator>
       {tabs.map((tab) => (

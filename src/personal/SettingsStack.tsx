@@ -2,7 +2,7 @@ import { newStackNavigator } from '../routing/newStackNavigator';
 import { holderBack, titled } from '../routing/stackHeaders';
 import { ChangePassword } from './ChangePassword';
 import { ChangePhone } from './ChangePhone';
-import { AboutUs, ContactUs, Platform } from './infoPages';
+import { infoPageEntries } from './info/infoPageEntries';
 import { SettingsHome } from './SettingsHome';
 
 export type SettingsStackParams = {
@@ -27,9 +27,7 @@ export const SettingsStack = newStackNavigator(
     },
     { name: 'ChangePhone', screen: ChangePhone, navigationOptions: titled('修改手机号码') },
     { name: 'ChangePassword', screen: ChangePassword, navigationOptions: titled('修改密码') },
-    { name: 'Platform', screen: Platform, navigationOptions: titled('平台介绍') },
-    { name: 'AboutUs', screen: AboutUs, navigationOptions: titled('关于禾澈学堂') },
-    { name: 'ContactUs', screen: ContactUs, navigationOptions: titled('联系我们') },
+    ...infoPageEntries,
   ],
   { initialRouteName: 'SettingsHome' },
 );

@@ -1,7 +1,7 @@
 import { AppConfig } from '../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
-import { msglist } from './messageActions';
-import { calls, serve as serveRoutes, type Answer } from '../courses/__fakes__/server';
+import { msg_upd, msglist } from './messageActions';
+import { calls, held, serve as serveRoutes, type Answer } from '../courses/__fakes__/server';
 
 /** Every request gets `answer`. */
 const serve = (answer: Answer) => serveRoutes({ '': answer });
@@ -81,5 +81,102 @@ describe('msglist', () => {
 
     expect(getStateForKey('msg_list')).toEqual(earlier);
     expect(screen.refreshData).not.toHaveBeenCalled();
+  });
+
+  it('stores no g_num when the reply has none, so it never reads as "no messages"', async () => {
+    serve([200, { data: { list: groups, n_num: 3 } }]);
+
+    await msglist(null);
+
+    expect(getStateForKey('msg_list.g_num')).toBeNull();
+  });
+});
+
+describe('msg_upd', () => {
+  it('reports the opened group in a form body and makes the answered count the badge', async () => {
+    xSetState({ msg_list: earlier });
+    serve([200, { code: 0, n_num: 2 }]);
+
+    await msg_upd('学习提醒');
+
+    expect(calls).toEqual([
+      {
+        url: `${AppConfig.server.url_api}/appl/app_msg_upd?access_token=tok%201`,
+        method: 'POST',
+        body: 'type=%E5%AD%A6%E4%B9%A0%E6%8F%90%E9%86%92',
+        contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
+      },
+    ]);
+    // Only the badge changes; the groups keep their counts until the next list.
+    expect(getStateForKey('msg_list')).toEqual({ ...earlier, n_num: 2 });
+  });
+
+  it.each<[string, [number, unknown] | 'offline']>([
+    ['no connection', 'offline'],
+    ['HTTP 500', [500, {}]],
+    ['a reply without a count', [200, { code: 0 }]],
+    ['a count that is no number', [200, { n_num: 'many' }]],
+    ['an HTML page', [200, '<html>portal</html>']],
+  ])('on %s leaves the badge as it was', async (_what, answer) => {
+    xSetState({ msg_list: earlier });
+    serve(answer);
+
+    await msg_upd('系统消息');
+
+    expect(getStateForKey('msg_list')).toEqual(earlier);
+  });
+
+  it('keeps its count over a list reply that was asked for before the report', async () => {
+    const list = held();
+    serveRoutes({ '/appl/app_msg_upd': [200, { n_num: 1 }], '/appl/app_msg': list.route });
+
+    const loading = msglist(null);
+    await msg_upd('课程上新');
+    list.release([200, { data: { list: groups, n_num: 3, g_num: 2 } }]);
+    await loading;
+
+    expect(getStateForKey('msg_list')).toEqual({
+      isFetching: false,
+      list: groups,
+      n_num: 1,
+      g_num: 2,
+    });
+  });
+});
+
+describe('replies after the trainee has signed out', () => {
+  const signOut = () =>
+    xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: null } as never });
+
+  it('drops a message list that comes back for the previous trainee', async () => {
+    const list = held();
+    serveRoutes({ '': list.route });
+    const screen = { refreshData: jest.fn() };
+
+    const loading = msglist(screen);
+    signOut();
+    xSetState({ msg_list: { isFetching: false, list: null, n_num: 0, g_num: 0 } });
+    list.release([200, { data: { list: groups, n_num: 3, g_num: 2 } }]);
+    await loading;
+
+    expect(getStateForKey('msg_list')).toEqual({
+      isFetching: false,
+      list: null,
+      n_num: 0,
+      g_num: 0,
+    });
+    expect(screen.refreshData).not.toHaveBeenCalled();
+  });
+
+  it('drops an unread count that comes back for the previous trainee', async () => {
+    const upd = held();
+    serveRoutes({ '': upd.route });
+
+    const reporting = msg_upd('系统消息');
+    signOut();
+    upd.release([200, { n_num: 4 }]);
+    await reporting;
+
+    expect(getStateForKey('msg_list.n_num')).toBe(0);
   });
 });

@@ -13,3 +13,9 @@ export { PersonalStack } from './PersonalStack';
 // The identity form shares its ID types and number filter with the profile editors.
 export { LogPersonal } from './LogPersonal';
 export { SettingsStack } from './SettingsStack';
+
+// messages, common questions and the information pages
+export { Message } from './messages/Message';
+export { BoardMsg, BoardMsgDetail, CourseMsg, SysMsg, TipMsg } from './messages/MessageLists';
+export { QandA, WenTiDetail } from './questions/QandA';
+export { AboutUs, ContactUs, ContactUs1, HomeContactUs, Platform } from './info/InfoPages';

@@ -14,4 +14,16 @@ export const personalScreens: HomeScreenTable = {
   AboutMe: () => import('./screenModules').then((m) => m.AboutMeStack),
   Mydata: () => import('./screenModules').then((m) => m.PersonalStack),
   Settings: () => import('./screenModules').then((m) => m.SettingsStack),
+
+  // messages, common questions and the information pages of the signed-in stack
+  Message: () => import('./screenModules').then((m) => m.Message),
+  SysMsg: () => import('./screenModules').then((m) => m.SysMsg),
+  TipMsg: () => import('./screenModules').then((m) => m.TipMsg),
+  CourseMsg: () => import('./screenModules').then((m) => m.CourseMsg),
+  BoardMsg: () => import('./screenModules').then((m) => m.BoardMsg),
+  BoardMsgDetail: () => import('./screenModules').then((m) => m.BoardMsgDetail),
+  'Q&A': () => import('./screenModules').then((m) => m.QandA),
+  WenTiDetail: () => import('./screenModules').then((m) => m.WenTiDetail),
+  HomeContactUs: () => import('./screenModules').then((m) => m.HomeContactUs),
+  ContactUs1: () => import('./screenModules').then((m) => m.ContactUs1),
 };

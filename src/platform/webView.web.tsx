@@ -8,7 +8,10 @@ import type { WebPageProps } from './webView';
  */
 export const WEB_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-/** A web page inside the app: an iframe filling its area. */
+/**
+ * A web page inside the app: an iframe filling its area. `zoomable` needs nothing here: the
+ * browser zooms the frame with the page, and a cross-origin page keeps its own viewport.
+ */
 export function WebPage({ url, testID }: WebPageProps) {
   return (
     <View style={styles.page} testID={testID}>
