@@ -27,6 +27,39 @@ const inkOf = (page: Page, n: number) =>
     return ink;
   }, n);
 
+/** A PDF of `n` A4 pages, each with its number in large type. */
+function pdfOfPages(n: number): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${Array.from({ length: n }, (_, i) => `${4 + 2 * i} 0 R`).join(' ')}] /Count ${n} >>`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  for (let i = 0; i < n; i++) {
+    const text = `BT /F1 64 Tf 60 700 Td (Page ${i + 1}) Tj ET`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + 2 * i} 0 R >>`,
+      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    );
+  }
+  let out = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = out.length;
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** The indexes of the canvases that hold a drawing. */
+const drawnPages = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('canvas')].flatMap((c, i) => (c.width > 0 ? [i] : [])),
+  );
+
 /** The other origin of the same servers: 127.0.0.1 in place of localhost. */
 const otherOrigin = (baseUrl: string) => baseUrl.replace('localhost', '127.0.0.1');
 
@@ -58,7 +91,10 @@ describe('PDF documents and web pages in the browser', () => {
       assert.ok(log.includes('[pdf] 2 pages'), log.join('\n'));
       assert.ok(log.includes('[pdf] page 1 of 2'));
       // The reader came in a chunk of its own and read the document off the page, in its worker.
-      assert.ok(fetched.some((p) => /\/pdfDocument-\w+\.js$/.test(p)), fetched.join('\n'));
+      assert.ok(
+        fetched.some((p) => /\/pdfDocument-\w+\.js$/.test(p)),
+        fetched.join('\n'),
+      );
       assert.ok(fetched.includes('/pdfjs/pdf.worker.min.mjs'), fetched.join('\n'));
       assert.ok(!log.some((l) => /fake worker/i.test(l)), log.join('\n'));
       await keepShot(page, 'frames-pdf');
@@ -73,6 +109,48 @@ describe('PDF documents and web pages in the browser', () => {
 
       await pdf.getByTestId('PageHeader-back').click();
       await pdf.waitFor({ state: 'detached', timeout: T });
+    },
+  );
+
+  it(
+    'a long document draws the pages near the view only and follows the page in view',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn(app());
+      const log = debugLines(page);
+      const address = `${app().baseUrl}/res/media/long.pdf`;
+      await page.route(address, (r) =>
+        r.fulfill({ contentType: 'application/pdf', body: pdfOfPages(40) }),
+      );
+      await openRoute(page, 'OnlinePDF', { item: address });
+      const pdf = onScreen(page, 'OnlinePDF');
+      await pdf.locator('canvas').nth(39).waitFor({ state: 'attached', timeout: T });
+      await page.waitForFunction(() => document.querySelector('canvas')!.width > 0, undefined, {
+        timeout: T,
+      });
+      assert.ok(log.includes('[pdf] 40 pages'), log.join('\n'));
+      const atStart = await drawnPages(page);
+      assert.ok(atStart.includes(0) && atStart.length <= 4, `drawn: ${atStart}`);
+
+      // Page 20 at the top of the view.
+      await pdf
+        .getByTestId('pdf-pages')
+        .evaluate((el) => el.scrollTo(0, (el.children[19] as HTMLElement).offsetTop));
+      await page.waitForFunction(
+        () => document.querySelectorAll('canvas')[19].width > 0,
+        undefined,
+        {
+          timeout: T,
+        },
+      );
+      for (let i = 0; i < 20 && !log.includes('[pdf] page 20 of 40'); i++) {
+        await page.waitForTimeout(100);
+      }
+      assert.ok(log.includes('[pdf] page 20 of 40'), log.join('\n'));
+      const later = await drawnPages(page);
+      assert.ok(!later.includes(0) && later.length <= 5, `drawn: ${later}`);
+      assert.ok((await inkOf(page, 19)) > 500);
+      await keepShot(page, 'frames-pdf-long');
     },
   );
 

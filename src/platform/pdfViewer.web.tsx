@@ -109,8 +109,6 @@ function PdfPages({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(0);
-  const [ratio, setRatio] = useState(doc.firstPageRatio);
-  useEffect(() => setRatio(doc.firstPageRatio), [doc]);
 
   const onScroll = () => {
     const box = scroller.current;
@@ -137,7 +135,14 @@ function PdfPages({
       }}
     >
       {Array.from({ length: doc.pageCount }, (_, i) => (
-        <PdfPageCanvas key={i} doc={doc} index={i} width={width} ratio={ratio} root={scroller} />
+        <PdfPageCanvas
+          key={i}
+          doc={doc}
+          index={i}
+          width={width}
+          ratio={doc.firstPageRatio}
+          root={scroller}
+        />
       ))}
     </div>
   );
@@ -145,7 +150,8 @@ function PdfPages({
 
 /**
  * One page: a box of the first page's shape until the page comes near the view, then its
- * drawing at the area's width (sharp on dense screens). Pages far off are never drawn.
+ * drawing at the area's width (sharp on dense screens). A page that moves far off again gives
+ * its pixels back, so a long document does not fill the memory; it keeps its place.
  */
 function PdfPageCanvas({
   doc,
@@ -166,17 +172,15 @@ function PdfPageCanvas({
 
   useEffect(() => {
     const el = canvas.current;
-    if (!el || near) return;
+    if (!el) return;
     if (typeof IntersectionObserver === 'undefined') return setNear(true);
     const seen = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
+      (entries) => setNear(entries[entries.length - 1].isIntersecting),
       { root: root.current, rootMargin: '100% 0px' },
     );
     seen.observe(el);
     return () => seen.disconnect();
-  }, [near, root]);
+  }, [root]);
 
   useEffect(() => {
     const el = canvas.current;
@@ -196,12 +200,18 @@ function PdfPageCanvas({
     return () => {
       live = false;
       drawing?.cancel();
+      // An empty canvas holds no pixels; the box keeps its size by its style.
+      el.width = 0;
+      el.height = 0;
     };
   }, [near, doc, index, width]);
 
   return (
     <canvas
       ref={canvas}
+      // No pixels until the page is drawn (a canvas holds 300 by 150 of them by default).
+      width={0}
+      height={0}
       style={{
         display: 'block',
         width,
