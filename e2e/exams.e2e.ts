@@ -12,6 +12,7 @@ let server: DevServer;
 let token: string;
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+const T = { timeout: 60_000 };
 
 async function call(path: string, body?: unknown): Promise<{ status: number; json: Json }> {
   const res = await server.app.inject({
@@ -189,6 +190,41 @@ describe('exams on the local course server', () => {
     const refused = await submit(2101, 3101, paper.exam_id, []);
     assert.equal(refused.json.code, 9);
     assert.equal(byTitle(await list('exam'), '皮肤管理基础考试').ViewTimes, 0);
+  });
+
+  const attemptsOnce: Array<[string, number, number, number, number, 'exam' | 'Survey']> = [
+    ['an exam attempt', 3101, 1, 0, 0, 'exam'],
+    ['a questionnaire', 3201, 3, 2, 1, 'Survey'],
+  ];
+  for (const [what, eid, paperType, startRelation, relationId, action] of attemptsOnce) {
+    it(`scores ${what} once; a submit sent again gets the first result`, T, async () => {
+      const paper = (await start(2101, eid, paperType, startRelation)).json.data;
+      const answers = (answer: unknown) =>
+        paper.items.map((q: Json) => ({ item_id: String(q.item_id), answer, type: q.type }));
+      const first = await submit(2101, eid, paper.exam_id, answers('A'), relationId);
+      assert.equal(first.json.code, 0);
+
+      const again = await submit(2101, eid, paper.exam_id, answers('B'), relationId);
+
+      assert.deepEqual(again.json, first.json);
+      const row = (await list(action)).find((e) => e.ItemId === eid)!;
+      assert.equal(row.ViewTimes, 1);
+      if (action === 'exam') {
+        assert.equal(row.phb.filter((r: Json) => r.userId === 1001).length, 1);
+      }
+    });
+  }
+
+  it('answers the last attempt again once the attempts are used up', T, async () => {
+    let last: Json = {};
+    let id: unknown;
+    for (let i = 0; i < 3; i++) {
+      const paper = (await start(2101, 3101)).json.data;
+      id = paper.exam_id;
+      last = (await submit(2101, 3101, id, [])).json;
+    }
+    assert.equal((await start(2101, 3101)).json.code, 5, 'used up');
+    assert.deepEqual((await submit(2101, 3101, id, [])).json, last);
   });
 
   it('starts and submits a questionnaire with its own ids', { timeout: 60_000 }, async () => {

@@ -210,8 +210,9 @@ describe('the lessons of an online course in a browser', () => {
       await course.getByText(`${STUDIED_COURSE} 讲义`, { exact: true }).click();
       const pdf = onScreen(page, 'OnlinePDF');
       await pdf.waitFor({ timeout: T });
-      const src = await pdf.locator('iframe').getAttribute('src');
-      assert.match(src ?? '', /\/res\/media\/sample\.pdf$/);
+      // The handout (two pages) is drawn by the app, in no frame.
+      await pdf.locator('canvas').nth(1).waitFor({ timeout: T });
+      assert.equal(page.frames().length, 1);
       await keepShot(page, 'file-pdf');
       await pdf.getByTestId('PageHeader-back').click();
       await pdf.waitFor({ state: 'detached', timeout: T });

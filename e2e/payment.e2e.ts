@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { DevServer } from '../devservers/app';
+import { sessionStatus as heldStatus, setSessionStatus } from '../devservers/data/courses';
 import { appForTests, keepShot, serversForTests, signInFresh } from './harness';
 
 // Payments, orders and gift points: the local API server's side as the app calls it, then the
@@ -215,6 +216,78 @@ describe('payments on the local API server', () => {
     },
   );
 
+  it(
+    'orders a session once: the order puts it at 7, a second purchase pays that order',
+    T,
+    async () => {
+      const first = (await buy(2, 1021, 1)).json;
+      assert.equal(await sessionStatus(1021), 7);
+      const second = (await buy(2, 1021, 2)).json;
+      assert.equal(second.code, 0);
+      assert.equal(second.payType, 2);
+      const open = (await orders()).filter((l) => l.name === '美甲设计入门：色彩与造型');
+      assert.deepEqual(
+        open.map((l) => [l.order.status, l.order.payType]),
+        [
+          [1, 2],
+          [-1, 2],
+        ],
+      );
+
+      assert.equal((await confirm(second)).json.paid, true);
+      assert.equal(await sessionStatus(1021), 4);
+      // The data of the first hand-off pays nothing more, and the course is not sold again.
+      assert.equal((await confirm(first)).status, 409);
+      assert.equal((await buy(2, 1021, 1)).json.code, 101);
+      assert.equal(server().db().received.get('payment')?.length, 1);
+    },
+  );
+
+  it('a cancelled order puts its session back to buy', T, async () => {
+    await buy(2, 1021, 1);
+    const [placed] = await orders();
+    assert.equal((await post(`/appl/my_odr_ccl.ws?id=${placed.order.id}`)).json.code, 0);
+    assert.equal(await sessionStatus(1021), 6);
+    assert.equal((await buy(2, 1021, 1)).json.code, 0);
+    assert.equal((await orders())[0].order.status, 1);
+  });
+
+  it(
+    'refuses to repay or confirm an open order of a session the trainee holds already',
+    T,
+    async () => {
+      // Session 1051 is ordered (order line 11, unpaid); the trainee then gets it another way.
+      const [unpaid] = await orders();
+      assert.equal(heldStatus(server().db(), 1001, 1051), 7);
+      const handedOut = (await post('/appl/repay', { orderItemId: unpaid.id })).json;
+      assert.equal(handedOut.code, 0);
+      setSessionStatus(server().db(), 1001, 1051, 4);
+
+      const again = (await post('/appl/repay', { orderItemId: unpaid.id })).json;
+      assert.equal(again.code, 101);
+      assert.equal(typeof again.message, 'string');
+      assert.equal((await confirm(handedOut)).status, 409);
+      assert.equal((await orders())[0].order.status, 1);
+      assert.deepEqual(server().db().received.get('payment') ?? [], []);
+    },
+  );
+
+  it(
+    'a switch set to null is off: the payment completes, the order reply is plain',
+    T,
+    async () => {
+      await setSwitch('payment', 'fail');
+      await setSwitch('payment', 'null');
+      assert.equal((await dev('GET', '/payment')).json.outcome, 'complete');
+      await setSwitch('buy', 'nodata');
+      await setSwitch('buy', 'null');
+      const reply = (await buy(2, 1021, 1)).json;
+      assert.equal(reply.code, 0);
+      assert.equal(reply.payType, 1);
+      assert.ok(reply.data.prepayid);
+    },
+  );
+
   it('serves the default order picture', T, async () => {
     const res = await server().app.inject({ method: 'GET', url: '/res/images/dianquan.png' });
     assert.equal(res.statusCode, 200);
@@ -312,7 +385,8 @@ describe('buying a course in a browser', () => {
     const [order] = await serverOrders();
     assert.equal(order.order.status, 1);
     assert.equal(order.order.payType, 2);
-    assert.equal(await serverStatus(), 6);
+    // Ordered, not yet paid.
+    assert.equal(await serverStatus(), 7);
 
     await payment.getByTestId('PageHeader-back').click();
     const course = page.getByTestId('OnlineJs').last();

@@ -27,5 +27,7 @@ function run(args, childEnv) {
 const expoCli = require.resolve('expo/bin/cli');
 const built = await run([expoCli, 'export', '--platform', 'web'], env);
 if (built !== 0 || stopping) process.exit(built || 1);
+const copied = await run(['scripts/pdf-assets.mjs'], env);
+if (copied !== 0 || stopping) process.exit(copied || 1);
 const served = await run(['--import', 'tsx', 'devservers/main.ts'], process.env);
 process.exit(stopping ? 0 : served);

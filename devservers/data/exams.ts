@@ -91,8 +91,11 @@ export type ExamsState = {
   exams: SampleExam[];
   /** By trainee, then by `keyOf(exam)`. */
   standings: Map<number, Map<string, Standing>>;
-  /** Attempt ids handed out by paper starts: id → trainee and exam. */
-  attempts: Map<string, { userId: number; key: string }>;
+  /**
+   * Attempt ids handed out by paper starts: id → trainee and exam, and the reply that scored
+   * the attempt once it has been submitted.
+   */
+  attempts: Map<string, { userId: number; key: string; result?: unknown }>;
   nextAttemptId: number;
   builtAt: number;
 };

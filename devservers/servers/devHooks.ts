@@ -6,7 +6,8 @@ import type { ServerContext } from '../context';
  * - POST /__dev/reset: fresh sample data
  * - GET  /__dev/sms?phone=: the last SMS code sent to a number
  * - POST /__dev/expire?phone=: expires every token of that trainee
- * - POST /__dev/switch?name=&value=: sets a switch (value parsed as JSON when it can be)
+ * - POST /__dev/switch?name=&value=: sets a switch (value parsed as JSON when it can be; null
+ *   turns it off)
  * - GET  /__dev/received?kind=: what an endpoint kept (watch records, uploads)
  */
 export function registerDevHooks(ctx: ServerContext & { reset: () => void }) {
@@ -36,7 +37,9 @@ export function registerDevHooks(ctx: ServerContext & { reset: () => void }) {
     } catch {
       // a plain text value
     }
-    ctx.db().switches.set(q.name, value);
+    // `value=null` turns a switch off: the endpoint goes back to its default.
+    if (value === null) ctx.db().switches.delete(q.name);
+    else ctx.db().switches.set(q.name, value);
     return { ok: true };
   });
   app.get(`${DEV}/received`, async (req) => {

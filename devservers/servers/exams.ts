@@ -110,7 +110,8 @@ const minutesSince = (startTime: unknown, now: number) => {
  *   with a new attempt id, or `code` 5 when none is given (not open, ended, attempts used up)
  * - POST app-save-exam.do ?sid=&eid=&historyExamId=&relationId=0|1&ExamStartTime= with the JSON
  *   answers: scores the attempt and answers `code` 0 with the fresh summary; refuses with another
- *   code (unknown attempt, closed window, bad body, or the switch `examSubmitRefused`)
+ *   code (unknown attempt, closed window, bad body, or the switch `examSubmitRefused`). An
+ *   attempt is scored once: it is submitted again, its first reply comes back again
  * What a submit received is kept as `examSubmit`.
  */
 export function registerExams(ctx: ServerContext) {
@@ -174,6 +175,8 @@ export function registerExams(ctx: ServerContext) {
     if (!attempt || attempt.userId !== t.userId || attempt.key !== keyOf(e)) {
       return { code: 3, msg: '考试记录不存在' };
     }
+    // An attempt is scored once: a submit sent again (its reply lost) gets the first result.
+    if (attempt.result) return attempt.result;
     const now = Date.now();
     const reason = closedReason(db, t, e, now);
     if (reason) return { code: 4, msg: reason };
@@ -190,7 +193,7 @@ export function registerExams(ctx: ServerContext) {
     if (e.kind === 'Survey') {
       st.status = 12;
       e.completedCount += 1;
-      return { code: 0, data: summaryOf(db, t, e) };
+      return (attempt.result = { code: 0, data: structuredClone(summaryOf(db, t, e)) });
     }
     const score = e.paper.reduce(
       (sum, qn) => sum + pointsFor(qn, answers.get(String(qn.item_id))),
@@ -202,6 +205,6 @@ export function registerExams(ctx: ServerContext) {
     st.status = st.ScoreRaw >= e.PassScore ? 11 : 12;
     if (st.status === 11 && !passedBefore) e.passCount += 1;
     st.entries.push(traineeEntry(t, score, now, `用时 ${minutesSince(q.ExamStartTime, now)} 分钟`));
-    return { code: 0, data: summaryOf(db, t, e) };
+    return (attempt.result = { code: 0, data: structuredClone(summaryOf(db, t, e)) });
   });
 }

@@ -23,7 +23,9 @@ import {
 /**
  * The API server's payments: course and gift-point orders (`buy.ws`), the order list, its
  * cancellation and the repayment of an unpaid order, the recharge packages and the gift-point
- * statement. No payment provider is reached: the app's payment stand-in asks
+ * statement. A session is paid once: an order puts it at 7 (ordered, not paid), buying it again
+ * takes over that open order, and a repayment or a confirmation of an order whose session the
+ * trainee holds already is refused. No payment provider is reached: the app's payment stand-in asks
  * `GET /__dev/payment` how a payment ends and, when it completes, confirms it with
  * `POST /__dev/payment/notify` the way a provider notifies the merchant server.
  *
@@ -109,6 +111,28 @@ function orderReply(db: Db, order: Order) {
   return { code: 0, message: 'ok', payType: order.payType, data: paymentData(db, order) };
 }
 
+/** Session states in which the trainee holds the session: bought already. */
+const HELD = [3, 4, 5, 8];
+/** The session state of an order placed and not yet paid. */
+const ORDERED = 7;
+/** The session state of a paid session that the trainee has not bought. */
+const TO_BUY = 6;
+
+/** A course session of the order that the trainee holds already (bought by another order). */
+const heldSession = (db: Db, order: Order) =>
+  order.lines.find(
+    (l) => l.refType === 2 && HELD.includes(sessionStatus(db, order.userId, l.refId)),
+  );
+
+/** The trainee's open (unpaid) order of a session, which a second purchase takes over. */
+const openOrderOf = (db: Db, userId: number, sessionId: number) =>
+  bookOf(db).orders.find(
+    (o) =>
+      o.userId === userId &&
+      o.status === 1 &&
+      o.lines.some((l) => l.refType === 2 && l.refId === sessionId),
+  );
+
 /** What paying an order gives the trainee: the session enrolled, or the points. */
 function applyPaid(db: Db, order: Order): void {
   const trainee = db.traineeById(order.userId);
@@ -150,7 +174,7 @@ function lineToBuy(
   }
   const s = sessionById(db, refId);
   if (!s) return refusal(102, '课程不存在');
-  if ([3, 4, 5, 8].includes(sessionStatus(db, trainee.userId, s.SessionId))) {
+  if (HELD.includes(sessionStatus(db, trainee.userId, s.SessionId))) {
     return refusal(101, '您已购买该课程');
   }
   const price = Number(s.curPrice);
@@ -190,6 +214,17 @@ export function registerPayment(ctx: ServerContext) {
     if (asInt(p.amount) !== 1) return refusal(103, '购买数量有误');
     const line = lineToBuy(db, t, type, asInt(p.refId));
     if ('code' in line) return line;
+    if (line.refType === 2) {
+      // One open order per session: buying it again pays that order, with the provider chosen now.
+      const open = openOrderOf(db, t.userId, line.refId);
+      if (open) {
+        open.payType = payType;
+        return orderReply(db, open);
+      }
+      const order = placeOrder(db, t, payType, line);
+      setSessionStatus(db, t.userId, line.refId, ORDERED);
+      return orderReply(db, order);
+    }
     return orderReply(db, placeOrder(db, t, payType, line));
   });
 
@@ -203,6 +238,7 @@ export function registerPayment(ctx: ServerContext) {
     const order = orderOfLine(db, t.userId, asInt(p.orderItemId));
     if (!order) return refusal(102, '订单不存在');
     if (order.status !== 1) return refusal(101, '订单已支付或已取消');
+    if (heldSession(db, order)) return refusal(101, '您已购买该课程');
     return orderReply(db, order);
   });
 
@@ -222,6 +258,12 @@ export function registerPayment(ctx: ServerContext) {
     if (!order) return refusal(102, '订单不存在');
     if (order.status !== 1) return refusal(101, '订单不可取消');
     order.status = -1;
+    // The session is to buy again (unless the trainee has come to hold it otherwise).
+    for (const l of order.lines) {
+      if (l.refType === 2 && sessionStatus(db, t.userId, l.refId) === ORDERED) {
+        setSessionStatus(db, t.userId, l.refId, TO_BUY);
+      }
+    }
     return { code: 0, message: '订单已取消' };
   });
 
@@ -249,7 +291,7 @@ export function registerPayment(ctx: ServerContext) {
 
   app.get(`${DEV}/payment`, async () => {
     const value = ctx.db().switches.get('payment');
-    return { outcome: value === undefined ? 'complete' : value, outcomes: OUTCOMES };
+    return { outcome: value ?? 'complete', outcomes: OUTCOMES };
   });
 
   app.post(`${DEV}/payment/notify`, async (req, reply) => {
@@ -275,6 +317,9 @@ export function registerPayment(ctx: ServerContext) {
     const order = bookOf(db).orders.find((o) => o.id === payment.orderId);
     if (!order || order.status !== 1 || payment.paid) {
       return reply.code(409).send({ paid: false, reason: 'order not awaiting payment' });
+    }
+    if (heldSession(db, order)) {
+      return reply.code(409).send({ paid: false, reason: 'course already bought' });
     }
     payment.paid = true;
     order.status = order.logi === 0 ? 5 : 2;

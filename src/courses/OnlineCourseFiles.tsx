@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isRecord, recordsOf, textOf } from '../app/replies';
+import { isWebAddress } from '../platform/webAddress';
 import { KindRow, kindListStyles } from './KindRow';
 import { fileKind, type FileKind } from './onlineCourseRules';
 import type { CourseFile, CourseSession } from './records';
@@ -16,12 +17,17 @@ export type OnlineCourseFilesProps = {
 
 type Row = { file: CourseFile; kind: FileKind; key: string };
 
-/** The rows that can be opened: a video or a PDF; any other address is left out. */
+/**
+ * The rows that can be opened: a video or a PDF at an http or https address. Any other address
+ * is left out: a "file:" or "content:" address would play a file of the phone itself.
+ */
 function rowsOf(list: unknown[]): Row[] {
   const rows: Row[] = [];
   recordsOf(list).forEach((file: CourseFile, i) => {
     const kind = fileKind(file.content);
-    if (kind) rows.push({ file, kind, key: textOf(file.post_id, `#${i}`) });
+    if (kind && isWebAddress(file.content)) {
+      rows.push({ file, kind, key: textOf(file.post_id, `#${i}`) });
+    }
   });
   return rows;
 }

@@ -31,11 +31,9 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
-function open() {
+function open(item: unknown = url) {
   const navigation = { goBack: jest.fn() } as unknown as NavigationProp<ParamListBase>;
-  const view = render(
-    <OnlineFileVideo navigation={navigation} route={{ params: { item: url } }} />,
-  );
+  const view = render(<OnlineFileVideo navigation={navigation} route={{ params: { item } }} />);
   return { navigation, view };
 }
 
@@ -55,6 +53,15 @@ it('plays the file from its beginning as soon as it opens, with no item to time'
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   expect(fetchMock.mock.calls.filter(([u]) => String(u).includes('server-time'))).toHaveLength(0);
 });
+
+it.each(['file:///sdcard/Movies/lesson.mp4', 'content://media/external/video/7.mp4'])(
+  'never hands the player an address that is not http or https (%s)',
+  (item) => {
+    open(item);
+    expect(lastVideo().source).not.toContain(item.split(':')[0]);
+    expect(screen.getByText('视频加载中')).toBeTruthy();
+  },
+);
 
 it('shows "视频加载中" while the video cannot load', () => {
   open();

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { lockPortrait } from '../platform/orientation';
+import { isWebAddress } from '../platform/webAddress';
 import { arrowLeftX } from '../resources/images';
 import { panResponder } from '../ui/panResponder';
 import { AppStateWatcher } from '../player/AppStateWatcher';
@@ -16,9 +17,10 @@ export type OnlineFileVideoProps = {
 
 type State = HostState & { currentUrl: string };
 
+/** The video's address; only an http or https address is played, never a file of the phone. */
 const itemOf = (props: OnlineFileVideoProps): string => {
   const item = props.route.params?.item;
-  return typeof item === 'string' ? item : '';
+  return isWebAddress(item) ? item : '';
 };
 
 /**

@@ -489,6 +489,28 @@ describe('the tab "资料"', () => {
     ]);
   });
 
+  it.each([
+    ['a file of the phone', 'file:///sdcard/Movies/lesson.mp4'],
+    ['a content provider', 'content://media/external/video/lesson.mp4'],
+    ['a script', 'javascript:alert(1)//.pdf'],
+    ['an address without a scheme', '/res/media/sample.pdf'],
+  ])('leaves out a file at %s (%s)', async (_what, content) => {
+    courseServer({
+      'app-course-announce.do': [
+        200,
+        filesReply(
+          { post_id: 1, title: '本地文件', content },
+          { post_id: 2, title: '课程讲义', content: 'https://localhost/res/media/sample.pdf' },
+        ),
+      ],
+    });
+    await open(course(4));
+    await showTab('资料');
+    expect(screen.getByText('课程讲义')).toBeTruthy();
+    expect(screen.queryByText('本地文件')).toBeNull();
+    expect(screen.getAllByText(/^(MP4|PDF)$/)).toHaveLength(1);
+  });
+
   it('keeps its spinner while the file list answers code -1', async () => {
     courseServer({ 'app-course-announce.do': [200, { code: -1 }] });
     await open(course(4));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { debugLog } from '../app/log';
 import { PdfViewer } from '../platform/pdfViewer';
 import { PageHeader } from '../ui/PageHeader';
 
@@ -21,6 +22,9 @@ export function PdfViewerScreen({ navigation, route }: PdfViewerScreenProps) {
         source={typeof item === 'string' ? item : ''}
         style={[styles.viewer, { width }]}
         testID={`${route.name}.viewer`}
+        onLoadComplete={(pages) => debugLog(`[pdf] ${pages} pages`)}
+        onPageChanged={(page, pages) => debugLog(`[pdf] page ${page} of ${pages}`)}
+        onError={() => debugLog('[pdf] not shown')}
       />
     </View>
   );

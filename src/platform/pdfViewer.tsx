@@ -9,6 +9,12 @@ export type PdfViewerProps = {
   source: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The document has been read: its number of pages. (Not heard from the phones' web view.) */
+  onLoadComplete?: (numberOfPages: number) => void;
+  /** The page in view (from 1) changed, the first page at load. (Not heard on the phones.) */
+  onPageChanged?: (page: number, numberOfPages: number) => void;
+  /** The document could not be loaded or read. */
+  onError?: () => void;
 };
 
 /** Whether `url` is the document at `source` (a jump to a place inside it included). */
@@ -22,7 +28,7 @@ export function isSameDocument(url: string, source: string): boolean {
  * A PDF document, scrolled and zoomed by the viewer itself, downloaded once and kept in the
  * web view's cache. A document that cannot be loaded leaves the area empty.
  */
-export function PdfViewer({ source, style, testID }: PdfViewerProps) {
+export function PdfViewer({ source, style, testID, onError }: PdfViewerProps) {
   if (!isWebAddress(source)) {
     debugLog('[pdf] not a web address');
     return <View style={[styles.area, style]} testID={testID} />;
@@ -39,7 +45,7 @@ export function PdfViewer({ source, style, testID }: PdfViewerProps) {
         // Only the document itself loads: a tap on a link inside it is noted, never followed.
         onShouldStartLoadWithRequest={(r) => isSameDocument(r.url, source)}
         onLoadEnd={() => debugLog('[pdf] loaded')}
-        onError={() => debugLog('[pdf] load failed')}
+        onError={() => onError?.()}
         // A document that cannot be loaded leaves the area empty: no error page of the view's own.
         renderError={() => <View style={styles.failed} />}
         onHttpError={(e) => debugLog(`[pdf] HTTP ${e.nativeEvent.statusCode}`)}
