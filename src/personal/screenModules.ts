@@ -6,3 +6,16 @@ export { MyCash } from './MyCash';
 export { MyOrder } from './MyOrder';
 export { OrderDatail } from './OrderDatail';
 export { Yuemingxi } from './Yuemingxi';
+
+// learning passport, growth map, feedback, credit rules and the lab-material application
+export { PassportStack } from './passport/PassportStack';
+export { RankCourse } from './passport/RankCourse';
+export { RankCTCourseList } from './passport/RankCTCourseList';
+export { RankMap } from './passport/RankMap';
+export { RankObjective } from './passport/RankObjective';
+export { RankQA } from './passport/RankQA';
+export { Feedback } from './feedback/Feedback';
+export { MyFeedback } from './feedback/MyFeedback';
+export { MyFankui2 } from './feedback/MyFankui2';
+export { DianRule } from './apply/DianRule';
+export { Apply } from './apply/Apply';

@@ -9,4 +9,17 @@ export const personalScreens: HomeScreenTable = {
   BuyDouYaMethod: () => import('./screenModules').then((m) => m.BuyDouYaMethod),
   Yuemingxi: () => import('./screenModules').then((m) => m.Yuemingxi),
   LogPersonal: () => import('./LogPersonal').then((m) => m.LogPersonal),
+
+  // learning passport, growth map, feedback, credit rules and the lab-material application
+  PassportStack: () => import('./screenModules').then((m) => m.PassportStack),
+  RankCourse: () => import('./screenModules').then((m) => m.RankCourse),
+  RankCTCourseList: () => import('./screenModules').then((m) => m.RankCTCourseList),
+  RankMap: () => import('./screenModules').then((m) => m.RankMap),
+  RankObjective: () => import('./screenModules').then((m) => m.RankObjective),
+  RankQA: () => import('./screenModules').then((m) => m.RankQA),
+  Feedback: () => import('./screenModules').then((m) => m.Feedback),
+  MyFeedback: () => import('./screenModules').then((m) => m.MyFeedback),
+  MyFankui2: () => import('./screenModules').then((m) => m.MyFankui2),
+  DianRule: () => import('./screenModules').then((m) => m.DianRule),
+  Apply: () => import('./screenModules').then((m) => m.Apply),
 };
