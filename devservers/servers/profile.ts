@@ -91,7 +91,7 @@ const apiUserInfo = (t: Trainee) => ({
 });
 
 /** The picture type told by the file's first bytes; the type the app declares is not trusted. */
-function pictureType(data: Buffer): string | null {
+export function pictureType(data: Buffer): string | null {
   if (data.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])))
     return 'image/png';
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
