@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
 import { pickImage } from '../../platform/imagePicker';
 import { DialogHost } from '../../ui/dialogs';
-import { ToastHost } from '../../ui/toasts';
+import * as toasts from '../../ui/toasts';
 import { api, serveApi, type Route } from '../__fakes__/api';
 import { endPaymentTest, flush, startPaymentTest } from '../__fakes__/payment';
 import { Feedback } from './Feedback';
@@ -47,7 +47,6 @@ function openForm() {
     <>
       <Feedback navigation={nav} />
       <DialogHost />
-      <ToastHost />
     </>,
   );
 }
@@ -63,8 +62,15 @@ async function addPicture() {
   await flush();
 }
 
+/** The toasts shown; the toast layer itself (and its fade) has tests of its own. */
+let shownToasts: string[] = [];
+
 beforeEach(() => {
   startPaymentTest();
+  shownToasts = [];
+  jest.spyOn(toasts, 'showButtomMsg').mockImplementation((text) => {
+    shownToasts.push(text);
+  });
   picked.mockResolvedValue({ uri: 'file:///photo.jpg' });
 });
 afterEach(endPaymentTest);
@@ -81,7 +87,7 @@ describe('the feedback checks', () => {
     if (text) fireEvent.changeText(screen.getByTestId('feedback-details'), text);
     fireEvent.press(screen.getByText('提交'));
     await flush();
-    expect(screen.getByText(toast)).toBeTruthy();
+    expect(shownToasts).toEqual([toast]);
     expect(api.to('/appl/saveOpinionFeedback')).toHaveLength(0);
   });
 

@@ -13,6 +13,9 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn()
 const nav = navigation as unknown as NavigationProp<ParamListBase>;
 const hidden = { includeHiddenElements: true };
 
+beforeEach(() => startPaymentTest());
+afterEach(endPaymentTest);
+
 const W = 120;
 const node = { id: 5, name: '美甲入门', owned: 1 };
 const row = (places: unknown[], ids: unknown[]) => ({
