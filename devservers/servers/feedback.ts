@@ -4,7 +4,7 @@ import { API } from '../bases';
 import { paramsOf, requireTrainee, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { samplePicture } from './courses';
-import { parseMultipart, pictureType } from './profile';
+import { readPictureUpload } from './profile';
 
 type Picture = { imgId: number; imgUrl: string };
 type FeedbackRecord = {
@@ -189,11 +189,9 @@ export function registerFeedback(ctx: ServerContext) {
     async (req, reply) => {
       const t = trainee(req, reply);
       if (!t) return reply;
-      const parts = parseMultipart(req.body, req.headers['content-type']);
-      const file = parts.find((p) => p.name === 'file');
-      if (!file || file.data.length === 0) return refuse(reply, 'the part "file" is missing');
-      const type = pictureType(file.data);
-      if (!type) return refuse(reply, 'the picture must be a PNG, JPEG, GIF or WebP image');
+      const upload = readPictureUpload(req);
+      if (typeof upload === 'string') return refuse(reply, upload);
+      const { parts, file, type } = upload;
       const text = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8');
       const s = stateOf(ctx.db());
       const imgId = s.nextImgId++;

@@ -91,7 +91,7 @@ const apiUserInfo = (t: Trainee) => ({
 });
 
 /** The picture type told by the file's first bytes; the type the app declares is not trusted. */
-export function pictureType(data: Buffer): string | null {
+function pictureType(data: Buffer): string | null {
   if (data.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])))
     return 'image/png';
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
@@ -103,6 +103,21 @@ export function pictureType(data: Buffer): string | null {
     return 'image/webp';
   }
   return null;
+}
+
+/**
+ * The picture of a multipart upload, in its part "file" and of a picture type its bytes tell;
+ * or the text of the refusal.
+ */
+export function readPictureUpload(
+  req: FastifyRequest,
+): { parts: MultipartPart[]; file: MultipartPart; type: string } | string {
+  const parts = parseMultipart(req.body, req.headers['content-type']);
+  const file = parts.find((p) => p.name === 'file');
+  if (!file || file.data.length === 0) return 'the part "file" is missing';
+  const type = pictureType(file.data);
+  if (!type) return 'the picture must be a PNG, JPEG, GIF or WebP image';
+  return { parts, file, type };
 }
 
 const refuse = (reply: FastifyReply, message: string) =>
@@ -193,11 +208,9 @@ export function registerProfile(ctx: ServerContext) {
     async (req, reply) => {
       const t = trainee(req, reply);
       if (!t) return reply;
-      const parts = parseMultipart(req.body, req.headers['content-type']);
-      const file = parts.find((p) => p.name === 'file');
-      if (!file || file.data.length === 0) return refuse(reply, 'the part "file" is missing');
-      const type = pictureType(file.data);
-      if (!type) return refuse(reply, 'the picture must be a PNG, JPEG, GIF or WebP image');
+      const upload = readPictureUpload(req);
+      if (typeof upload === 'string') return refuse(reply, upload);
+      const { parts, file, type } = upload;
       const action = parts.find((p) => p.name === 'action')?.data.toString('utf8') ?? '';
       const name = `${randomBytes(8).toString('hex')}.${type.slice('image/'.length)}`;
       uploadsOf(ctx.db()).set(name, { type, data: Buffer.from(file.data) });

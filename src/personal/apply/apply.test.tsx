@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
 import { DialogHost } from '../../ui/dialogs';
-import * as toasts from '../../ui/toasts';
 import { api, serveApi, type Route } from '../__fakes__/api';
 import { endPaymentTest, flush, startPaymentTest } from '../__fakes__/payment';
+import { recordToasts } from '../__fakes__/toasts';
 import { Apply } from './Apply';
 import { DianRule } from './DianRule';
 
@@ -16,10 +16,7 @@ let shownToasts: string[] = [];
 
 beforeEach(() => {
   startPaymentTest();
-  shownToasts = [];
-  jest.spyOn(toasts, 'showButtomMsg').mockImplementation((text) => {
-    shownToasts.push(text);
-  });
+  shownToasts = recordToasts();
 });
 afterEach(endPaymentTest);
 

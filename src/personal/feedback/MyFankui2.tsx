@@ -52,7 +52,7 @@ export function MyFankui2Screen({ navigation, route, opinion_feed_back }: MyFank
     <View style={styles.screen} testID="MyFankui2">
       <PageHeader navigation={navigation} title="反馈详情" />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+        <View style={[styles.card, answered ? styles.stampedCard : null]}>
           <Text style={styles.time}>{shownTime(record.createTime)}</Text>
           <Text style={styles.line}>
             <Text style={styles.label}>反馈类型：</Text>
@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12 },
   card: { backgroundColor: '#fff', borderRadius: 6, padding: 14, marginBottom: 12 },
+  // Room for the stamp, so that it covers no text.
+  stampedCard: { paddingRight: 84 },
   time: { fontSize: 13, color: '#999', marginBottom: 10 },
   line: { fontSize: 14, color: '#333', lineHeight: 22, marginBottom: 6 },
   label: { color: '#666' },

@@ -4,9 +4,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
 import { pickImage } from '../../platform/imagePicker';
 import { DialogHost } from '../../ui/dialogs';
-import * as toasts from '../../ui/toasts';
 import { api, serveApi, type Route } from '../__fakes__/api';
 import { endPaymentTest, flush, startPaymentTest } from '../__fakes__/payment';
+import { recordToasts } from '../__fakes__/toasts';
 import { Feedback } from './Feedback';
 import { MyFankui2 } from './MyFankui2';
 import { MyFeedback } from './MyFeedback';
@@ -67,10 +67,7 @@ let shownToasts: string[] = [];
 
 beforeEach(() => {
   startPaymentTest();
-  shownToasts = [];
-  jest.spyOn(toasts, 'showButtomMsg').mockImplementation((text) => {
-    shownToasts.push(text);
-  });
+  shownToasts = recordToasts();
   picked.mockResolvedValue({ uri: 'file:///photo.jpg' });
 });
 afterEach(endPaymentTest);

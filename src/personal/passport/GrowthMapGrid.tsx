@@ -28,7 +28,9 @@ function NodeTile({ node, onOpen }: { node: Rec; onOpen: () => void }) {
         ) : null}
         {state === 'studying' ? (
           <View style={styles.studying}>
-            <Text style={styles.studyingText}>学习中</Text>
+            <Text style={styles.studyingText} numberOfLines={1}>
+              学习中
+            </Text>
           </View>
         ) : null}
       </View>
@@ -90,8 +92,9 @@ const styles = StyleSheet.create({
     left: NODE_PICTURE - 14,
     backgroundColor: '#f0a020',
     borderRadius: 8,
-    paddingHorizontal: 5,
+    width: 46,
     paddingVertical: 1,
+    alignItems: 'center',
   },
   studyingText: { color: '#fff', fontSize: 11 },
   nodeName: { fontSize: 12, color: '#333', textAlign: 'center', marginTop: 4, width: MAP_CELL },
