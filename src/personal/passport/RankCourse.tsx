@@ -6,7 +6,7 @@ import { recordsOf, textOf, type Rec } from '../../app/replies';
 import { course_item } from '../../courses/courseRouter';
 import { PageHeader } from '../../ui/PageHeader';
 import { isListLoading, ListSpinnerScreen, type ListSliceView } from '../ListLoading';
-import { rank_c_list_action } from './passportActions';
+import { holdsRowsOf, rank_c_list_action } from './passportActions';
 import {
   coursesOf,
   isOwned,
@@ -48,7 +48,8 @@ export function RankCourseScreen({ navigation, route, rank_c_list }: RankCourseP
     void rank_c_list_action(passport.id);
   }, [passport]);
 
-  if (isListLoading(rank_c_list)) return <ListSpinnerScreen testID="RankCourse" />;
+  if (isListLoading(rank_c_list) || !holdsRowsOf('rank_c_list', passport.id))
+    return <ListSpinnerScreen testID="RankCourse" />;
   const series = recordsOf(rank_c_list?.list);
   return (
     <View style={styles.screen} testID="RankCourse">

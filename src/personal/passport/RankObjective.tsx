@@ -7,7 +7,7 @@ import { isRecord, recordsOf, textOf, type Rec } from '../../app/replies';
 import { PageHeader } from '../../ui/PageHeader';
 import { mapBanner, mapgo, mapgo2, mapShouzhi1 } from '../../resources/images/passport';
 import { isListLoading, ListSpinnerScreen, type ListSliceView } from '../ListLoading';
-import { rank_obj_list_action } from './passportActions';
+import { holdsRowsOf, rank_obj_list_action } from './passportActions';
 import { coursesOf, isOwned, paramRecord, requirementOf, rowKey } from './passportRules';
 import { openSeries } from './RankCourse';
 
@@ -133,7 +133,8 @@ export function RankObjectiveScreen({ navigation, route, rank_obj_list }: RankOb
   useEffect(() => {
     void rank_obj_list_action(node.id);
   }, [node]);
-  if (isListLoading(rank_obj_list)) return <ListSpinnerScreen testID="RankObjective" />;
+  if (isListLoading(rank_obj_list) || !holdsRowsOf('rank_obj_list', node.id))
+    return <ListSpinnerScreen testID="RankObjective" />;
   return (
     <View style={styles.screen} testID="RankObjective">
       <PageHeader navigation={navigation} title={textOf(node.name)} />

@@ -191,6 +191,20 @@ describe('the series of a passport', () => {
     expect(screen.getAllByTestId('series-passed')).toHaveLength(2);
   });
 
+  it('never shows, even at first, the series of the passport opened before', async () => {
+    await openSeries([one]);
+    screen.unmount();
+    serveApi({ '/appl/rank_cs_list': 'hold' });
+    render(
+      <RankCourse navigation={nav} route={{ params: { item: { id: 8, name: '美甲进阶' } } }} />,
+    );
+    expect(screen.queryByTestId('series-11')).toBeNull();
+    api.release('/appl/rank_cs_list', [200, { code: 0, data: [none] }]);
+    await flush();
+    expect(screen.queryByTestId('series-11')).toBeNull();
+    expect(screen.getByTestId('series-13')).toBeTruthy();
+  });
+
   it('drops a late reply for a passport already left, so the series shown are the passport own', async () => {
     serveApi({ '/appl/rank_cs_list': 'hold' });
     const first = rank_c_list_action(1);

@@ -54,6 +54,19 @@ const wanted: Record<'rank_c_list' | 'rank_obj_list', string | null> = {
   rank_obj_list: null,
 };
 
+/** The level whose rows each slice holds now (null until a reply has been written this run). */
+const held: Record<'rank_c_list' | 'rank_obj_list', string | null> = {
+  rank_c_list: null,
+  rank_obj_list: null,
+};
+
+/**
+ * Whether a slice holds the rows of this level: a screen shows the rows only then, so a
+ * passport never shows, even for a moment, the series of the one opened before it.
+ */
+export const holdsRowsOf = (slice: 'rank_c_list' | 'rank_obj_list', rankid: unknown): boolean =>
+  held[slice] !== null && held[slice] === textOf(rankid);
+
 async function loadRankRows(
   slice: 'rank_c_list' | 'rank_obj_list',
   key: PathKey,
@@ -84,6 +97,7 @@ async function loadRankRows(
     setStateForKey(`${slice}.isFetching`, false);
     return;
   }
+  held[slice] = id;
   xSetState({ [slice]: { isFetching: false, list: recordsOf(reply.data) } });
 }
 
