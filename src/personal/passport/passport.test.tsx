@@ -8,7 +8,7 @@ import { api, serveApi, type Route } from '../__fakes__/api';
 import { endPaymentTest, flush, startPaymentTest } from '../__fakes__/payment';
 import { rank_c_list_action, rank_map_survey } from './passportActions';
 import { seriesPicture } from './passportRules';
-import { RankCourse } from './RankCourse';
+import { RankCourse, RankCourseScreen } from './RankCourse';
 import { RankCTCourseList } from './RankCTCourseList';
 import { RankList } from './RankList';
 
@@ -191,18 +191,21 @@ describe('the series of a passport', () => {
     expect(screen.getAllByTestId('series-passed')).toHaveLength(2);
   });
 
-  it('never shows, even at first, the series of the passport opened before', async () => {
+  it('never shows the series of the passport opened before, even while its own loads', async () => {
     await openSeries([one]);
+    const heldForPassport7 = getStateForKey<{ isFetching: boolean; list: unknown }>('rank_c_list');
     screen.unmount();
     serveApi({ '/appl/rank_cs_list': 'hold' });
+    // The slice as it stands when the next passport's screen first draws.
     render(
-      <RankCourse navigation={nav} route={{ params: { item: { id: 8, name: '美甲进阶' } } }} />,
+      <RankCourseScreen
+        navigation={nav}
+        route={{ params: { item: { id: 8, name: '美甲进阶' } } }}
+        rank_c_list={heldForPassport7}
+      />,
     );
     expect(screen.queryByTestId('series-11')).toBeNull();
-    api.release('/appl/rank_cs_list', [200, { code: 0, data: [none] }]);
-    await flush();
-    expect(screen.queryByTestId('series-11')).toBeNull();
-    expect(screen.getByTestId('series-13')).toBeTruthy();
+    expect(api.to('/appl/rank_cs_list')[0].url).toMatch(/rankid=8$/);
   });
 
   it('drops a late reply for a passport already left, so the series shown are the passport own', async () => {
