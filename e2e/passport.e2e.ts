@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { Readable } from 'node:stream';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appForTests, keepShot, openRoute } from './harness';
+import { appForTests, keepShot, openRoute, serversForTests } from './harness';
 import { onScreen, received, signIn, T } from './courseSteps';
 
 // The learning passport, the growth map, feedback, the credit rules and the lab-material
@@ -20,6 +22,101 @@ async function passportLabels(page: Page, tab: number): Promise<string[]> {
     .locator('[data-testid^="passport-"][aria-label]')
     .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
 }
+
+describe('feedback and the survey on the local API server', () => {
+  const server = serversForTests();
+  let token = '';
+  const inject = (method: 'GET' | 'POST', url: string, headers = {}, payload?: unknown) =>
+    server().app.inject({ method, url, headers, payload: payload as string });
+  const upload = (file: Buffer) => {
+    const body = Buffer.concat([
+      Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="picture.png"\r\n'),
+      Buffer.from('Content-Type: multipart/form-data\r\n\r\n'),
+      file,
+      Buffer.from('\r\n--b\r\nContent-Disposition: form-data; name="ofid"\r\n\r\n\r\n--b--\r\n'),
+    ]);
+    return inject(
+      'POST',
+      `/api/appl/savePicture?access_token=${token}`,
+      { 'content-type': 'multipart/form-data; boundary=b' },
+      body,
+    );
+  };
+  const saveFeedback = (body: Json) =>
+    inject(
+      'POST',
+      `/api/appl/saveOpinionFeedback?access_token=${token}`,
+      { 'content-type': 'application/json' },
+      JSON.stringify(body),
+    );
+
+  beforeEach(() => {
+    token = server().db().grant(1001).access_token;
+  });
+
+  it(
+    'refuses a picture upload with an unknown token before its body is read',
+    { timeout: 60_000 },
+    async () => {
+      let chunksRead = 0;
+      const body = new Readable({
+        read() {
+          chunksRead += 1;
+          this.push(chunksRead > 50 ? null : Buffer.alloc(64 * 1024, 1));
+        },
+      });
+      const r = await server().app.inject({
+        method: 'POST',
+        url: '/api/appl/savePicture?access_token=unknown',
+        headers: { 'content-type': 'multipart/form-data; boundary=b' },
+        payload: body,
+      });
+      assert.equal(r.statusCode, 401);
+      assert.equal(chunksRead, 0);
+    },
+  );
+
+  it('takes a feedback that names only the sender own pictures', { timeout: 60_000 }, async () => {
+    const png = readFileSync(join(PICTURES, 'feedback', 'anniu2.png'));
+    assert.equal((await upload(Buffer.from('not a picture'))).statusCode, 400);
+    const stored = (await upload(png)).json().data as Json;
+    assert.match(stored.imgUrl, /^\/feedback\/pictures\/[0-9a-f]+\.png$/);
+    const picture = await inject('GET', `/api${stored.imgUrl}`);
+    assert.equal(picture.headers['content-type'], 'image/png');
+
+    const body = { type: 0, title: null, details: '好', imgList: [stored] };
+    assert.equal((await saveFeedback({ ...body, imgList: [{ imgId: 9001 }] })).statusCode, 400);
+    assert.equal((await saveFeedback({ ...body, type: 3 })).statusCode, 400);
+    assert.equal((await saveFeedback({ ...body, details: '字'.repeat(201) })).statusCode, 400);
+    assert.equal((await saveFeedback(body)).statusCode, 200);
+    const list = (
+      await inject('GET', `/api/appl/getMyOpinionFeedbackList?access_token=${token}`)
+    ).json().list as Json[];
+    assert.deepEqual(list.at(-1)?.imgList, [stored]);
+    assert.equal(list.at(-1)?.status, 0);
+  });
+
+  it(
+    'marks the survey answered, and sends no ids when none are ticked',
+    { timeout: 60_000 },
+    async () => {
+      const before = (await inject('GET', `/api/appl/rank_list?access_token=${token}`)).json();
+      assert.equal(before.survey.status, 0);
+      const r = await inject(
+        'POST',
+        `/api/appl/usr_survey_upd?access_token=${token}`,
+        { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        'groupid=',
+      );
+      assert.equal(r.statusCode, 200);
+      assert.deepEqual(server().db().received.get('rankSurvey'), [
+        { userId: 1001, ids: [], groupid: '' },
+      ]);
+      const after = (await inject('GET', `/api/appl/rank_list?access_token=${token}`)).json();
+      assert.equal(after.survey.status, 1);
+    },
+  );
+});
 
 describe('the learning passport, feedback and the application in a browser', () => {
   const app = appForTests();
