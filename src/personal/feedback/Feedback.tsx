@@ -1,5 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
 import { textOf } from '../../app/replies';
@@ -10,6 +19,7 @@ import { showConfirm, showNotice } from '../../ui/dialogs';
 import { PageHeader } from '../../ui/PageHeader';
 import { showButtomMsg } from '../../ui/toasts';
 import { useMountedRef } from '../paymentScreen';
+import { addressOnServer } from '../serverPaths';
 import {
   opinion_feed_back_action,
   save_opinion_feed_back,
@@ -31,9 +41,11 @@ export type FeedbackProps = { navigation: NavigationProp<ParamListBase> };
 export const DETAILS_PLACEHOLDER = '请详细描述您遇到的问题，上传页面截图帮助更快解决！';
 const ACCENT = '#6cb393';
 
-/** The address of a stored feedback picture on the API server. */
-export const feedbackPictureUrl = (p: FeedbackPicture): string =>
-  AppConfig.server.url_api + textOf(p.imgUrl);
+/** A stored feedback picture on the API server (nothing for an `imgUrl` that is no path). */
+export const feedbackPicture = (p: FeedbackPicture): ImageSourcePropType => {
+  const uri = addressOnServer('url_api', p.imgUrl);
+  return uri ? { uri } : {};
+};
 
 /** The feedback form: a type, a text of up to 200 characters and up to five pictures. */
 export function Feedback({ navigation }: FeedbackProps) {
@@ -153,7 +165,7 @@ export function Feedback({ navigation }: FeedbackProps) {
                 accessibilityRole="button"
                 onPress={() => selectPictureTapped(p)}
               >
-                <Image source={{ uri: feedbackPictureUrl(p) }} style={styles.pictureImage} />
+                <Image source={feedbackPicture(p)} style={styles.pictureImage} />
               </Pressable>
               <Pressable
                 testID={`feedback-picture-delete-${i}`}

@@ -17,7 +17,8 @@ import { yihuifu } from '../../resources/images/feedback';
 import { PageHeader } from '../../ui/PageHeader';
 import { opinion_feed_back_detail_action } from './feedbackActions';
 import { FEEDBACK_TYPE_NAMES, isAnswered, shownTime } from './feedbackRecords';
-import { feedbackPictureUrl } from './Feedback';
+import { addressOnServer } from '../serverPaths';
+import { feedbackPicture } from './Feedback';
 import { FitWidthImage } from './FitWidthImage';
 
 export type MyFankui2Props = {
@@ -69,9 +70,9 @@ export function MyFankui2Screen({ navigation, route, opinion_feed_back }: MyFank
                 key={`${textOf(p.imgId)}-${i}`}
                 testID={`feedback-detail-picture-${i}`}
                 accessibilityRole="imagebutton"
-                onPress={() => setEnlarged(feedbackPictureUrl(p))}
+                onPress={() => setEnlarged(addressOnServer('url_api', p.imgUrl))}
               >
-                <Image source={{ uri: feedbackPictureUrl(p) }} style={styles.picture} />
+                <Image source={feedbackPicture(p)} style={styles.picture} />
               </Pressable>
             ))}
           </View>

@@ -258,6 +258,32 @@ describe('the feedback list and page', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MyFankui2', { ofId: '2' });
   });
 
+  it('loads the pictures of a feedback from the API server, and none from a text that is no path', async () => {
+    serve({
+      '/appl/getOpinionFeedback': [
+        200,
+        {
+          code: 0,
+          list: record(7, '2026-12-10 09:30:00', {
+            imgList: [
+              { imgId: 1, imgUrl: '/feedback/pictures/1.png' },
+              { imgId: 2, imgUrl: '.evil.example/x.png' },
+            ],
+          }),
+        },
+      ],
+    });
+    render(<MyFankui2 navigation={nav} route={{ params: { ofId: 7 } }} />);
+    await flush();
+    const sources = [0, 1].map(
+      (i) =>
+        within(screen.getByTestId(`feedback-detail-picture-${i}`)).UNSAFE_getByType(
+          require('react-native').Image,
+        ).props.source,
+    );
+    expect(sources).toEqual([{ uri: stored(1) }, {}]);
+  });
+
   it.each([
     ['a closed feedback with its reply', { status: 2, feedbackReply: '已处理' }, true],
     ['a feedback waiting for its reply', { status: 0, feedbackReply: null }, false],

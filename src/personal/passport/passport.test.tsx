@@ -119,6 +119,12 @@ describe('the series picture', () => {
     ['the series own without courses', { url: '/s.png', courses: [] }, res('/s.png')],
     ['the plain picture for an empty url', { url: '', courses: [{ img_src: null }] }, course],
     ['the plain picture without either', { courses: [] }, course],
+    // Glued to the base, such a path would name another host.
+    [
+      'the plain picture for a path that is none',
+      { courses: [{ img_src: '@evil.example/x.png' }] },
+      course,
+    ],
   ])('shows %s', (_, series, expected) => {
     expect(seriesPicture(series)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { AppConfig } from '../../app/AppConfig';
 import { isNonBlankText, isRecord, isValue, recordsOf, textOf, type Rec } from '../../app/replies';
 import { course } from '../../resources/images/passport';
+import { addressOnServer } from '../serverPaths';
 
 /** The three trades, in tab order, with the tag a passport's `category` carries for each. */
 export const TRADES = [
@@ -33,7 +33,11 @@ export const isLongName = (name: unknown): boolean => [...textOf(name)].length >
 /** The courses of a series (only the records of its list). */
 export const coursesOf = (series: Rec): Rec[] => recordsOf(series.courses);
 
-const resource = (path: string): ImageSourcePropType => ({ uri: AppConfig.server.url_res + path });
+/** A picture on the resource server, or null for a path that is none. */
+function resource(path: unknown): ImageSourcePropType | null {
+  const uri = addressOnServer('url_res', path);
+  return uri ? { uri } : null;
+}
 
 /**
  * The picture of a series: its first course's picture, else its own, else the plain course
@@ -41,14 +45,14 @@ const resource = (path: string): ImageSourcePropType => ({ uri: AppConfig.server
  */
 export function seriesPicture(series: Rec): ImageSourcePropType {
   const first = coursesOf(series)[0];
-  if (first && isNonBlankText(first.img_src)) return resource(first.img_src);
-  if (isNonBlankText(series.url)) return resource(series.url);
+  if (first && isNonBlankText(first.img_src)) return resource(first.img_src) ?? course;
+  if (isNonBlankText(series.url)) return resource(series.url) ?? course;
   return course;
 }
 
 /** The picture of one course of a series. */
 export function coursePicture(session: Rec): ImageSourcePropType {
-  return isNonBlankText(session.img_src) ? resource(session.img_src) : course;
+  return resource(session.img_src) ?? course;
 }
 
 /** The kind label of a course by its `CourseType`, with its colour; null for another type. */
