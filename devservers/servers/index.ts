@@ -15,6 +15,9 @@ import { registerPayment } from './payment';
 import { registerProfile } from './profile';
 import { registerResources } from './resources';
 import { registerWatch } from './watch';
+import { registerFeedback } from './feedback';
+import { registerLabApply } from './labApply';
+import { registerPassport } from './passport';
 
 /** Every endpoint module of the local servers. Each adds its own routes. */
 export const endpointModules: Array<(ctx: ServerContext & { reset: () => void }) => void> = [
@@ -34,4 +37,7 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerLive,
   registerCredentials,
   registerMessages,
+  registerPassport,
+  registerFeedback,
+  registerLabApply,
 ];

@@ -106,6 +106,21 @@ function pictureType(data: Buffer): string | null {
   return null;
 }
 
+/**
+ * The picture of a multipart upload, in its part "file" and of a picture type its bytes tell;
+ * or the text of the refusal.
+ */
+export function readPictureUpload(
+  req: FastifyRequest,
+): { parts: MultipartPart[]; file: MultipartPart; type: string } | string {
+  const parts = parseMultipart(req.body, req.headers['content-type']);
+  const file = parts.find((p) => p.name === 'file');
+  if (!file || file.data.length === 0) return 'the part "file" is missing';
+  const type = pictureType(file.data);
+  if (!type) return 'the picture must be a PNG, JPEG, GIF or WebP image';
+  return { parts, file, type };
+}
+
 const refuse = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ code: 400, error: 'bad_request', message });
 
@@ -194,11 +209,9 @@ export function registerProfile(ctx: ServerContext) {
     async (req, reply) => {
       const t = trainee(req, reply);
       if (!t) return reply;
-      const parts = parseMultipart(req.body, req.headers['content-type']);
-      const file = parts.find((p) => p.name === 'file');
-      if (!file || file.data.length === 0) return refuse(reply, 'the part "file" is missing');
-      const type = pictureType(file.data);
-      if (!type) return refuse(reply, 'the picture must be a PNG, JPEG, GIF or WebP image');
+      const upload = readPictureUpload(req);
+      if (typeof upload === 'string') return refuse(reply, upload);
+      const { parts, file, type } = upload;
       const action = parts.find((p) => p.name === 'action')?.data.toString('utf8') ?? '';
       const name = `${randomBytes(8).toString('hex')}.${type.slice('image/'.length)}`;
       uploadsOf(ctx.db()).set(name, { type, data: Buffer.from(file.data) });

@@ -19,3 +19,16 @@ export { Message } from './messages/Message';
 export { BoardMsg, BoardMsgDetail, CourseMsg, SysMsg, TipMsg } from './messages/MessageLists';
 export { QandA, WenTiDetail } from './questions/QandA';
 export { AboutUs, ContactUs, ContactUs1, HomeContactUs, Platform } from './info/InfoPages';
+
+// learning passport, growth map, feedback, credit rules and the lab-material application
+export { PassportStack } from './passport/PassportStack';
+export { RankCourse } from './passport/RankCourse';
+export { RankCTCourseList } from './passport/RankCTCourseList';
+export { RankMap } from './passport/RankMap';
+export { RankObjective } from './passport/RankObjective';
+export { RankQA } from './passport/RankQA';
+export { Feedback } from './feedback/Feedback';
+export { MyFeedback } from './feedback/MyFeedback';
+export { MyFankui2 } from './feedback/MyFankui2';
+export { DianRule } from './apply/DianRule';
+export { Apply } from './apply/Apply';

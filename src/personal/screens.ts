@@ -26,4 +26,17 @@ export const personalScreens: HomeScreenTable = {
   WenTiDetail: () => import('./screenModules').then((m) => m.WenTiDetail),
   HomeContactUs: () => import('./screenModules').then((m) => m.HomeContactUs),
   ContactUs1: () => import('./screenModules').then((m) => m.ContactUs1),
+
+  // learning passport, growth map, feedback, credit rules and the lab-material application
+  PassportStack: () => import('./screenModules').then((m) => m.PassportStack),
+  RankCourse: () => import('./screenModules').then((m) => m.RankCourse),
+  RankCTCourseList: () => import('./screenModules').then((m) => m.RankCTCourseList),
+  RankMap: () => import('./screenModules').then((m) => m.RankMap),
+  RankObjective: () => import('./screenModules').then((m) => m.RankObjective),
+  RankQA: () => import('./screenModules').then((m) => m.RankQA),
+  Feedback: () => import('./screenModules').then((m) => m.Feedback),
+  MyFeedback: () => import('./screenModules').then((m) => m.MyFeedback),
+  MyFankui2: () => import('./screenModules').then((m) => m.MyFankui2),
+  DianRule: () => import('./screenModules').then((m) => m.DianRule),
+  Apply: () => import('./screenModules').then((m) => m.Apply),
 };
