@@ -126,11 +126,12 @@ describe('the class selection', () => {
       selected: true,
     });
     fireEvent.press(screen.getByText('确认'));
-    expect(nav.navigate).toHaveBeenCalledWith('Signup1', {
-      item: list[2],
-      online_all: [list[0], list[2]],
-      action: 'Signup',
-    });
+    // Opened above the selection, so that its session name can return here.
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'Signup1',
+      { item: list[2], online_all: [list[0], list[2]], action: 'Signup' },
+      { pop: false },
+    );
     fireEvent.press(screen.getByText('查看打卡记录'));
     expect(nav.navigate).toHaveBeenLastCalledWith('UnderLineQdjl', { item: list[2] });
   });
@@ -199,6 +200,7 @@ describe('returned to', () => {
     expect(nav.navigate).toHaveBeenCalledWith(
       'Signup1',
       expect.objectContaining({ item: expect.objectContaining({ SessionId: 1 }) }),
+      { pop: false },
     );
   });
 });
