@@ -9,6 +9,14 @@ export function addBackButtonListener(listener: () => boolean): () => void {
   return () => sub.remove();
 }
 
+/**
+ * Sets what a back press that no listener consumed does in the browser (one screen back). On
+ * the phones the navigator listens to the key itself, so nothing is set here.
+ */
+export function setScreenBack(_goBack: () => boolean): () => void {
+  return () => undefined;
+}
+
 /** Leaves the app (Android); elsewhere the platform offers no such call and nothing happens. */
 export function exitApp(): void {
   BackHandler.exitApp();
