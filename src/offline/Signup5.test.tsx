@@ -5,30 +5,17 @@ import {
   fakeClockPerTest,
   fakeNavigation,
   north,
-  PLACE,
   renderWithToasts,
   settle,
   signedIn,
 } from './__fakes__/screens';
+import { shift } from './__fakes__/clockIn';
 import { getDistance } from './offlineActions';
 import { Signup5, signableSessions } from './Signup5';
 
 const HERE = north(0);
 
-const session = (SessionId: number, extra: Record<string, unknown> = {}) => ({
-  CourseId: 20,
-  SessionId,
-  SessionName: `第${SessionId}期`,
-  CourseType: 2,
-  status: 4,
-  courseStatus: 1,
-  AppSignIn: 1,
-  AppSignOut: 1,
-  ...PLACE,
-  AppSignDistance: 500,
-  AppSignAdds: '培训中心',
-  ...extra,
-});
+const session = shift;
 
 const listReply = (list: unknown[]): Answer => [200, { code: 0, data: { list } }];
 

@@ -8,43 +8,19 @@ import {
 } from '@react-navigation/native';
 import { calls, ok, serve } from '../courses/__fakes__/server';
 import { newStackNavigator } from '../routing/newStackNavigator';
-import { fakeClockPerTest, north, PLACE, settle, signedIn } from './__fakes__/screens';
+import { CLOCK_IN_NOW, clockInDay, shift } from './__fakes__/clockIn';
+import { fakeClockPerTest, north, settle, signedIn } from './__fakes__/screens';
 import { Signup1 } from './Signup1';
 import { Signup5 } from './Signup5';
 
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const { getCurrentPosition } = jest.requireMock('../platform/location');
 
-// Wednesday 6 May 2026, 09:10 local time: the sign-in of the day's class is open.
-const NOW = new Date(2026, 4, 6, 9, 10, 0).getTime();
-const at = (h: number, m: number) => new Date(2026, 4, 6, h, m).getTime();
-
-const shift = (SessionId: number) => ({
-  CourseId: 20,
-  SessionId,
-  SessionName: `第${SessionId}期`,
-  CourseType: 2,
-  status: 4,
-  courseStatus: 1,
-  AppSignIn: 1,
-  AppSignOut: 1,
-  ...PLACE,
-  AppSignDistance: 500,
-  AppSignAdds: '培训中心',
-});
 const SHIFTS = [shift(1), shift(2)];
 
 /** The day of a session, asked for by its id. */
-const day = (SessionId: string | null) => ({
-  AppCourseSessions: { CourseId: 20, SessionId: Number(SessionId) },
-  StartDate: new Date(2026, 4, 6).getTime(),
-  Starttime: at(9, 0),
-  Endtime: at(17, 0),
-  status: 0,
-  signInStatus: 0,
-  signOutStatus: 1,
-  appSignStarus: 0,
-});
+const day = (SessionId: string | null) =>
+  clockInDay({ AppCourseSessions: { CourseId: 20, SessionId: Number(SessionId) } });
 
 /** The course detail's clock-in button: the clock-in screen of the shift, from the detail. */
 function CourseDetail({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -70,7 +46,7 @@ const Stack = newStackNavigator(
 
 const selectionLoads = () => calls.filter((c) => c.url.includes('action=sign'));
 
-fakeClockPerTest(NOW);
+fakeClockPerTest(CLOCK_IN_NOW);
 
 beforeEach(() => {
   signedIn();
