@@ -2,7 +2,8 @@ import { BackHandler } from 'react-native';
 
 /**
  * Listens to the hardware back button (Android). The listener returns true when it consumed
- * the press. Returns the remover.
+ * the press. Returns the remover. In the browser the same listener gets the browser's Back
+ * (backHandler.web.ts), so a screen handles both through this one call.
  */
 export function addBackButtonListener(listener: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', listener);
