@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { appForTests, keepShot } from './harness';
-import { devSwitch, onScreen, received, signIn, T } from './courseSteps';
+import { devSwitch, onScreen, received, settled, signIn, T, tap } from './courseSteps';
 
 // The web build as the phone app in a browser: the browser's Back as the back key, the pull-down
 // of the lists by mouse and by touch, and texts that fit the 390 px window. Sample trainee
@@ -11,26 +11,12 @@ import { devSwitch, onScreen, received, signIn, T } from './courseSteps';
 /** About 330 m from the Shanghai training centre: within the sign-in radius of its shift. */
 const NEAR_CENTRE = { longitude: 121.4365, latitude: 31.1889 + 0.003 };
 
-/** Waits until `target` stands still inside the window (tab pages slide into place). */
-async function settled(target: Locator) {
-  await target.waitFor({ timeout: T });
-  const page = target.page();
-  const deadline = Date.now() + T;
-  let box = await target.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const next = await target.boundingBox();
-    const still = box && next && box.x === next.x && box.y === next.y;
-    box = next;
-    if (still && next.x >= 0 && next.x + next.width <= 391) return next;
-    if (Date.now() > deadline) throw new Error('the target never settled on screen');
-  }
-}
-
-/** A tap where the finger lands, once the target has slid into place. */
-async function tap(target: Locator) {
-  const box = await settled(target);
-  await target.page().mouse.click(box.x + Math.min(20, box.width / 2), box.y + box.height / 2);
+/** From Home through the Study tab's exams to the rules screen of the sample exam. */
+async function openExamRules(page: Page) {
+  await page.getByText('学习', { exact: true }).first().click();
+  await page.getByText('考试', { exact: true }).first().click();
+  await onScreen(page, 'ExamHome').getByText('皮肤管理基础考试', { exact: true }).click();
+  return onScreen(page, 'ExamRule1');
 }
 
 /** The requests Home sends when it loads: every session and the banners. */
@@ -140,11 +126,7 @@ describe('the web build as the phone app', () => {
     { timeout: 60_000 },
     async () => {
       const page = await signIn(app());
-      await page.getByText('学习', { exact: true }).first().click();
-      await page.getByText('考试', { exact: true }).first().click();
-      const list = onScreen(page, 'ExamHome');
-      await list.getByText('皮肤管理基础考试', { exact: true }).click();
-      const rules = onScreen(page, 'ExamRule1');
+      const rules = await openExamRules(page);
       await rules.getByText('开始考试', { exact: true }).click();
       await onScreen(page, 'ExamTi').waitFor({ timeout: T });
 
@@ -160,11 +142,9 @@ describe('the web build as the phone app', () => {
     { timeout: 60_000 },
     async () => {
       const page = await signIn(app());
-      await page.getByText('学习', { exact: true }).first().click();
-      await page.getByText('考试', { exact: true }).first().click();
-      await onScreen(page, 'ExamHome').getByText('皮肤管理基础考试', { exact: true }).click();
+      const rules = await openExamRules(page);
       await page.clock.install();
-      await onScreen(page, 'ExamRule1').getByText('开始考试', { exact: true }).click();
+      await rules.getByText('开始考试', { exact: true }).click();
       await onScreen(page, 'ExamTi').getByTestId('countdown').waitFor({ timeout: T });
 
       await page.clock.fastForward('20:01');
