@@ -72,12 +72,17 @@ export const dataOf = (reply: unknown): Rec => recordOf(recordOf(reply).data);
 
 /** The list of a reply at `reply.list` or `reply.data.list` (whichever holds one), else []. */
 export function listOf<T = unknown>(reply: unknown): T[] {
+  return listIn<T>(reply) ?? [];
+}
+
+/** As `listOf`, but null for a reply that holds no list at all: no answer to store. */
+export function listIn<T = unknown>(reply: unknown): T[] | null {
   const r = recordOf(reply);
   if (Array.isArray(r.list)) return r.list as T[];
   const d = recordOf(r.data);
   if (Array.isArray(d.list)) return d.list as T[];
   if (Array.isArray(r.data)) return r.data as T[];
-  return [];
+  return null;
 }
 
 /**

@@ -10,6 +10,7 @@ import { ACCENT } from './courseCardParts';
 import {
   contentEntries,
   entryKind,
+  hasVideoAddress,
   isEnrolledStatus,
   isVideoEntry,
   playValues,
@@ -80,6 +81,8 @@ export function CoursePathItemRow({
 
   const open = () => {
     if (kind === 'video') {
+      // A lesson without an address has nothing to play, nor to time.
+      if (!hasVideoAddress(entry)) return;
       seedPlayMaps(entry, tickMap, durationMap, false);
       LearningHistoryUtility.setStartTime(
         userId(),

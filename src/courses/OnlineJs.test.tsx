@@ -249,6 +249,25 @@ describe('the video area and the tabs', () => {
     expect(screen.queryByTestId('VideoPlayer')).toBeNull();
     expect(tickMap[lesson(9).identifier as string]).toBeUndefined();
   });
+  it('a late reply for the course left before keeps away from the next course', async () => {
+    const other = SESSION + 1;
+    const server = courseServer({
+      'app-my-course-path.do': (url) =>
+        url.includes(`cid=${SESSION}`) ? 'hold' : [200, pathReply(lesson(5))],
+      'app-course-announce.do': (url) =>
+        url.includes(`cid=${SESSION}`) ? 'hold' : [200, filesReply()],
+    });
+    const first = await open(course(4));
+    first.unmount();
+    await open(course(4, { SessionId: other, SessionName: '第二门' }));
+    await showTab('内容');
+    expect(screen.getByText('第5课')).toBeTruthy();
+
+    server.release();
+    await settle();
+    expect(screen.getByText('第5课')).toBeTruthy();
+    expect(lastVideo().source).toBe(lesson(5).href);
+  });
 });
 
 describe('the player on "内容"', () => {
@@ -273,6 +292,36 @@ describe('the player on "内容"', () => {
     expect(screen.getByTestId('lesson-playing').props.children).toBe('第2课');
     act(() => lastVideo().onLoad?.({ naturalWidth: 320, naturalHeight: 180, duration: 8 }));
     expect(seeks).toContain(4);
+  });
+
+  it.each([
+    ['no address', { href: undefined }],
+    ['an empty address', { href: '' }],
+    ['a blank address', { href: '  ' }],
+  ])('a video with %s is listed but never played; the others play', async (_n, extra) => {
+    const server = courseServer({
+      'app-my-course-path.do': [
+        200,
+        pathReply(lesson(1, { ...extra, AccessTime: { time: 9 } }), lesson(2), lesson(3)),
+      ],
+    });
+    await open(course(5));
+    await showTab('内容');
+    expect(screen.getByText('第1课')).toBeTruthy();
+    expect(lastVideo().source).toBe(lesson(2).href);
+
+    fireEvent.press(screen.getByText('第1课'));
+    await settle();
+    expect(lastVideo().source).toBe(lesson(2).href);
+    expect(screen.getByTestId('lesson-playing').props.children).toBe('第2课');
+
+    // The advance skips it too: after the last, the first that can play.
+    fireEvent.press(screen.getByText('第3课'));
+    await settle();
+    act(() => lastVideo().onEnd?.());
+    await settle();
+    expect(lastVideo()).toMatchObject({ source: lesson(2).href, paused: false });
+    expect(server.records().map((r) => r.activity_id)).not.toContain(lesson(1).identifier);
   });
 
   it('a tap on another row plays it and the highlight moves', async () => {

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import { AppConfig } from '../app/AppConfig';
 import { isRecord, textOf } from '../app/replies';
-import { connect, getStateForKey, xSetState } from '../app/store';
+import { connect, getStateForKey } from '../app/store';
 import { lockPortrait } from '../platform/orientation';
 import { AppStateWatcher } from '../player/AppStateWatcher';
 import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
@@ -15,12 +15,17 @@ import { PageHeader } from '../ui/PageHeader';
 import { panResponder } from '../ui/panResponder';
 import { showBaoMingMsg } from '../ui/toasts';
 import { ACCENT } from './CourseActionBar';
-import { ol_c_cur_files_action, ol_c_items_action, refresh_c_list } from './courseActions';
+import {
+  clearSessionData,
+  ol_c_cur_files_action,
+  ol_c_items_action,
+  refresh_c_list,
+} from './courseActions';
 import { OnlineCourseFiles } from './OnlineCourseFiles';
 import { OnlineCourseIntro } from './OnlineCourseIntro';
 import { OnlineCourseItems, type CoursePlayerPage } from './OnlineCourseItems';
 import {
-  firstChapterVideos,
+  playableFirstChapterVideos,
   hasPlayablePath,
   isEnrolledStatus,
   nextVideo,
@@ -179,10 +184,7 @@ export class OnlineJsScreen
       void ol_c_cur_files_action(course.SessionId);
       return;
     }
-    xSetState({
-      ol_c_cur_items: { isFetching: false, items: null },
-      ol_c_cur_files: { isFetching: false, files: null },
-    });
+    clearSessionData();
   }
 
   // ---- tabs and player callbacks
@@ -205,7 +207,7 @@ export class OnlineJsScreen
   /** The end of a lesson: its record goes up and the next video of the first chapter plays. */
   onPlayEnd = () => {
     LearningHistoryUtility.uploadNodeRecord();
-    const next = nextVideo(firstChapterVideos(this.path()), this.state.currentItem);
+    const next = nextVideo(playableFirstChapterVideos(this.path()), this.state.currentItem);
     if (!next) return;
     this.playWhenHanded = true;
     this.playItemVideo(next);
@@ -288,7 +290,7 @@ export class OnlineJsScreen
           identifier={identifier}
           videoURL={currentUrl ?? undefined}
           videoTitle={textOf(course.session_name)}
-          videoList={firstChapterVideos(path) as VideoListEntry[]}
+          videoList={playableFirstChapterVideos(path) as VideoListEntry[]}
           onTapPlayButton={this.onTapPlayButton}
           onPlayEnd={this.onPlayEnd}
           onVideoLoaded={this._onVideoLoaded}

@@ -14,6 +14,7 @@ import {
   my_favorite,
   ol_c_cur_all_action,
   ol_c_cur_category_action,
+  clearSessionData,
   ol_c_cur_files_action,
   ol_c_items_action,
   ol_c_list_xs_action,
@@ -363,6 +364,56 @@ describe('overlapping searches', () => {
     second.release(rows(NEW));
     await b;
     expect(slice('sch_list')).toEqual({ isFetching: false, list: NEW });
+  });
+});
+
+describe('a late reply for a session the page no longer shows', () => {
+  const path = (name: string) => ({
+    path: { item: [{ text: '课程内容', item: [{ text: name }] }] },
+  });
+  const loads = [
+    [
+      'the content path',
+      'ol_c_cur_items',
+      'items',
+      '/app-my-course-path.do',
+      (session: number) => ol_c_items_action(session, 41),
+    ],
+    [
+      'the files',
+      'ol_c_cur_files',
+      'files',
+      '/app-course-announce.do',
+      (session: number) => ol_c_cur_files_action(session),
+    ],
+  ] as const;
+
+  describe.each(loads)('%s', (_what, key, field, url, load) => {
+    /** A load for session 1, answered when the test releases it; later calls answer at once. */
+    function heldFirst(later: Answer) {
+      const first = held();
+      let count = 0;
+      serve({ [url]: (call) => (count++ === 0 ? first.route(call) : later) });
+      return first;
+    }
+
+    it('is dropped once another session has been loaded', async () => {
+      const first = heldFirst(ok(path('第二门')));
+      const a = load(1);
+      await load(2);
+      first.release(ok(path('第一门')));
+      await a;
+      expect(slice(key)).toEqual({ isFetching: false, [field]: path('第二门') });
+    });
+
+    it('is dropped once the page has cleared the slices', async () => {
+      const first = heldFirst(ok(path('第二门')));
+      const a = load(1);
+      clearSessionData();
+      first.release(ok(path('第一门')));
+      await a;
+      expect(slice(key)).toEqual({ isFetching: false, [field]: null });
+    });
   });
 });
 

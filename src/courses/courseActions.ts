@@ -1,5 +1,6 @@
 import { isSessionEnd } from '../app/request';
 import { codeOf, isRecord, isRefusal, textOf, type Rec } from '../app/replies';
+import { debugLog } from '../app/log';
 import { setStateForKey, xSetState } from '../app/store';
 import { setFavoriteReloads, type Navigation } from '../session/userActions';
 import {
@@ -63,23 +64,47 @@ export const ol_c_list_xs_action = (): Promise<void> =>
 export const ol_c_list_xx_action = (): Promise<void> =>
   loadCourseList('classroom', 'ol_c_list_xx_action');
 
+type SessionDataSlice = 'ol_c_cur_items' | 'ol_c_cur_files';
+
+/**
+ * The latest load of each session slice. A course page that opens after another takes the
+ * slices over: a reply for an earlier load (the course left before its path came) is dropped.
+ */
+const sessionDataLoads: Record<SessionDataSlice, number> = { ol_c_cur_items: 0, ol_c_cur_files: 0 };
+
 /**
  * The content path or the files of one session: the slice shows it loading, then holds the
- * reply's `data` when `keep` takes it, else null (also on `code` -1 and on failure).
+ * reply's `data` when `keep` takes it, else null (also on `code` -1 and on failure). A reply
+ * that a later load or `clearSessionData` has overtaken is dropped.
  */
 async function loadSessionData(
   name: string,
-  slice: 'ol_c_cur_items' | 'ol_c_cur_files',
+  slice: SessionDataSlice,
   field: 'items' | 'files',
   options: CourseRequest,
   keep: (data: Rec) => boolean,
 ): Promise<void> {
+  const load = ++sessionDataLoads[slice];
   xSetState({ [slice]: { isFetching: true, [field]: null } });
   const got = await readReply(name, options, (reply) => {
     const data = codeOf(reply) === -1 ? null : dataRecordOf(reply);
     return data && keep(data) ? data : null;
   });
+  if (load !== sessionDataLoads[slice]) {
+    debugLog(`[${name}] reply for an earlier session dropped`);
+    return;
+  }
   xSetState({ [slice]: { isFetching: false, [field]: got.ok ? got.value : null } });
+}
+
+/** Empties the content path and the files for a page whose session has none to show. */
+export function clearSessionData(): void {
+  sessionDataLoads.ol_c_cur_items++;
+  sessionDataLoads.ol_c_cur_files++;
+  xSetState({
+    ol_c_cur_items: { isFetching: false, items: null },
+    ol_c_cur_files: { isFetching: false, files: null },
+  });
 }
 
 /**

@@ -62,6 +62,10 @@ export function entryKind(item: unknown): EntryKind | null {
 
 export const isVideoEntry = (item: unknown): item is CoursePathItem => entryKind(item) === 'video';
 
+/** Whether a video lesson has an address to play: one without is never handed to the player. */
+export const hasVideoAddress = (item: CoursePathItem | null | undefined): boolean =>
+  !!item && textOf(item.href).trim() !== '';
+
 /** The chapters of a path, when it has some and the first of them has an entry list; else none. */
 function chaptersOf(path: unknown): CourseChapter[] | null {
   if (!isRecord(path) || !isRecord(path.path)) return null;
@@ -85,7 +89,8 @@ const accessTimeOf = (item: CoursePathItem): number => {
 /**
  * What the content tab lists: the videos, exams and questionnaires of every chapter titled
  * "课程内容", in server order (documents are opened from the files tab), and the first video:
- * the one accessed most recently, or the first listed when none carries an access time.
+ * the one accessed most recently, or the first listed when none carries an access time, of
+ * those that have an address.
  */
 export function contentEntries(path: CoursePath | null | undefined): {
   entries: CoursePathItem[];
@@ -101,7 +106,7 @@ export function contentEntries(path: CoursePath | null | undefined): {
       const kind = entryKind(item);
       if (!kind) continue;
       entries.push(item);
-      if (kind !== 'video') continue;
+      if (kind !== 'video' || !hasVideoAddress(item)) continue;
       const time = accessTimeOf(item);
       if (firstVideo === null || time > latest) {
         firstVideo = item;
@@ -116,6 +121,11 @@ export function contentEntries(path: CoursePath | null | undefined): {
 export function firstChapterVideos(path: CoursePath | null | undefined): CoursePathItem[] {
   const chapters = chaptersOf(path);
   return chapters ? entriesOf(chapters[0]).filter(isVideoEntry) : [];
+}
+
+/** The videos the automatic advance goes through: those of the first chapter that can play. */
+export function playableFirstChapterVideos(path: CoursePath | null | undefined): CoursePathItem[] {
+  return firstChapterVideos(path).filter(hasVideoAddress);
 }
 
 /** Whether the video area has a path to play from (else it shows the course picture). */

@@ -365,6 +365,17 @@ describe('Home', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
+  it("takes the new trainee's own flag when another trainee's profile arrives", async () => {
+    // Home is built while the previous trainee's profile (not new) is still stored.
+    await showHome();
+    expect(screen.getByText('推荐课程')).toBeTruthy();
+
+    act(() => xSetState({ user: { ...initialUser(), userId: 1002, isNewUser: 1 } }));
+    await settle();
+    expect(screen.getByTestId('LogPersonal')).toBeTruthy();
+    expect(screen.queryByText('推荐课程')).toBeNull();
+  });
+
   it('keeps the identity form when its save fails', async () => {
     server.set(PROFILE_UPDATE, [500, {}]);
     await showHome({ realname: '新学员', isNewUser: 1 });

@@ -54,7 +54,8 @@ type Props = {
   home_banners_list?: AppState['home_banners_list'];
 };
 
-type State = { isNewUser: unknown; sch: string };
+/** `isNewUser` is the flag of the trainee whose profile `userId` names. */
+type State = { isNewUser: unknown; userId: unknown; sch: string };
 
 export type HomeFace = 'loading' | 'content' | 'form';
 
@@ -109,12 +110,23 @@ export class HomeScreen extends NavigationHolder<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { isNewUser: props.user?.isNewUser, sch: '' };
+    this.state = { isNewUser: props.user?.isNewUser, userId: props.user?.userId, sch: '' };
     this.back = doubleBackExit({
       isFocused: () => this.props.navigation.isFocused(),
       exit: exitApp,
       hint: showSystemToast,
     });
+  }
+
+  /**
+   * The local flag is the signed-in trainee's own: when the profile of another trainee arrives
+   * (a sign-in after a session ended, with the previous profile still stored), it is taken
+   * again from that profile.
+   */
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    const userId = props.user?.userId;
+    if (userId === state.userId) return null;
+    return { isNewUser: props.user?.isNewUser, userId };
   }
 
   componentDidMount(): void {

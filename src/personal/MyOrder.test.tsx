@@ -262,6 +262,47 @@ describe('repaying', () => {
     expect(api.to('/appl/repay').map((c) => c.body)).toEqual(['orderItemId=1', 'orderItemId=8']);
   });
 
+  it('one repayment at a time across openings of the list', async () => {
+    paymentStandIn.setOutcome('complete');
+    serveApi({
+      '/appl/user_info': [200, { score: 0 }],
+      '/appl/my_odr_list.ws': listReply(LINES),
+      '/appl/repay': 'hold',
+    });
+    const page = () => (
+      <>
+        <MyOrder navigation={navigation as unknown as NavigationProp<ParamListBase>} />
+        <DialogHost />
+        <ToastHost />
+      </>
+    );
+    const first = render(page());
+    await flush();
+    await flush();
+    repay();
+    await flush();
+    first.unmount();
+
+    // Opened again while the first repayment is still out: "继续支付" waits for it.
+    render(page());
+    await flush();
+    await flush();
+    const payButton = () =>
+      within(within(tab('all')).getByTestId('order-1')).getByRole('button', { name: '继续支付' });
+    expect(payButton()).toBeDisabled();
+    repay();
+    await flush();
+    expect(api.to('/appl/repay')).toHaveLength(1);
+
+    await act(async () =>
+      api.release('/appl/repay', [200, { code: 0, payType: 2, data: 'out_trade_no=1' }]),
+    );
+    await flush();
+    await flush();
+    expect(paymentStandIn.calls()).toHaveLength(1);
+    expect(payButton()).toBeEnabled();
+  });
+
   it('a result that arrives after the trainee has left shows nothing, and still reloads the list', async () => {
     paymentStandIn.setOutcome('complete');
     serveApi({

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
@@ -53,12 +53,30 @@ function OrderTab(props: {
   );
 }
 
+/**
+ * The repayment under way, whichever opening of the list started it: a trainee who leaves the
+ * list and opens it again while one runs cannot start a second, which the server would refuse
+ * once the first has paid.
+ */
+const repayment = {
+  inFlight: false,
+  listeners: new Set<() => void>(),
+  set(inFlight: boolean) {
+    repayment.inFlight = inFlight;
+    for (const listener of repayment.listeners) listener();
+  },
+  subscribe(listener: () => void) {
+    repayment.listeners.add(listener);
+    return () => void repayment.listeners.delete(listener);
+  },
+};
+const repaymentInFlight = () => repayment.inFlight;
+
 /** The trainee's order lines by state, with cancellation and repayment of unpaid orders. */
 export function MyOrderScreen({ navigation, my_odr_list }: MyOrderProps) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [repaying, setRepaying] = useState(false);
-  const repayInFlight = useRef(false);
+  const repaying = useSyncExternalStore(repayment.subscribe, repaymentInFlight, repaymentInFlight);
   // A result that comes after the trainee has left shows nothing on another screen.
   const mounted = useMountedRef();
 
@@ -69,9 +87,8 @@ export function MyOrderScreen({ navigation, my_odr_list }: MyOrderProps) {
   /** Pays an unpaid line again. One repayment at a time: taps meanwhile are dropped. */
   const buy_dou_ya = useCallback(
     (orderItemId: unknown) => {
-      if (repayInFlight.current) return;
-      repayInFlight.current = true;
-      setRepaying(true);
+      if (repayment.inFlight) return;
+      repayment.set(true);
       sendRepayment(orderItemId)
         .then(
           (reply) =>
@@ -82,10 +99,7 @@ export function MyOrderScreen({ navigation, my_odr_list }: MyOrderProps) {
             }),
           () => debugLog('[MyOrder] repayment request failed'),
         )
-        .finally(() => {
-          repayInFlight.current = false;
-          if (mounted.current) setRepaying(false);
-        });
+        .finally(() => repayment.set(false));
     },
     [mounted],
   );

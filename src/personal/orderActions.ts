@@ -1,6 +1,6 @@
 import { getStateForKey, setStateForKey, xSetState } from '../app/store';
 import { isSessionEnd, request } from '../app/request';
-import { isRecord, listOf, textOf } from '../app/replies';
+import { codeOf, listIn, textOf } from '../app/replies';
 import { debugLog } from '../app/log';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { getUser, navigateToLogin, resetData } from '../session/userActions';
@@ -35,14 +35,16 @@ export async function my_odr_list_action(): Promise<void> {
     }
     return;
   }
-  if (!isRecord(reply)) {
-    // An answer that is no reply of ours (a portal page, say) keeps the list as it was.
-    debugLog('[my_odr_list] unreadable reply');
+  // `code` -1 is the server's "no data"; any other answer without the list (a portal page, an
+  // empty body, a record without it) keeps the list as it was.
+  const list = codeOf(reply) === -1 ? (listIn(reply) ?? []) : listIn(reply);
+  if (!list) {
+    debugLog('[my_odr_list] reply without a list');
     setStateForKey('my_odr_list.isFetching', false);
     return;
   }
   void getUser(token);
-  xSetState({ my_odr_list: { isFetching: false, list: listOf(reply) } });
+  xSetState({ my_odr_list: { isFetching: false, list } });
 }
 
 /** Cancels an order; the list is reloaded whatever the server answers. */

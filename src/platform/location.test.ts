@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getCurrentPosition, POSITION_TIMEOUT_MS } from './location';
 
 jest.mock('expo-location', () => ({
@@ -21,6 +23,16 @@ describe('getCurrentPosition', () => {
     await expect(getCurrentPosition()).resolves.toEqual({ longitude: 121.5, latitude: 31.2 });
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith();
+  });
+
+  it('asks the browser for a fresh fix, not the first one the page had', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await getCurrentPosition();
+      expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ maximumAge: 0 });
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it.each<[string, () => void]>([
@@ -56,6 +68,39 @@ describe('getCurrentPosition', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(result).toBeNull();
       expect(POSITION_TIMEOUT_MS).toBe(10_000);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waits for the trainee to answer the permission prompt before the fix timeout starts', async () => {
+    jest.useFakeTimers();
+    try {
+      let grant: (v: { granted: boolean }) => void = () => undefined;
+      Location.requestForegroundPermissionsAsync.mockReturnValue(
+        new Promise((resolve) => (grant = resolve)),
+      );
+      let result: unknown = 'pending';
+      void getCurrentPosition().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS * 3);
+      expect(result).toBe('pending');
+      grant({ granted: true });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(result).toEqual({ longitude: 121.5, latitude: 31.2 });
+
+      // Granted late and then no fix: the timeout runs from the answer.
+      Location.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      Location.requestForegroundPermissionsAsync.mockReturnValue(
+        new Promise((resolve) => (grant = resolve)),
+      );
+      result = 'pending';
+      void getCurrentPosition().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS * 3);
+      grant({ granted: true });
+      await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,10 @@
-import { createStateStore, type SecretStorage, type StateStorage } from './stateStore';
+import {
+  createStateStore,
+  isOutOfRoom,
+  LARGE_SLICE_CHARS,
+  type SecretStorage,
+  type StateStorage,
+} from './stateStore';
 
 const initial = () => ({
   a: { x: 1, y: { z: 2 } },
@@ -347,6 +353,73 @@ describe('a failed save', () => {
   });
 });
 
+describe('isOutOfRoom', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a full browser quota', new DOMException('exceeded the quota', 'QuotaExceededError'), true],
+    ['a full quota in Firefox', new DOMException('full', 'NS_ERROR_DOM_QUOTA_REACHED'), true],
+    ['a full phone disk', new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    ['a locked keychain', new Error('keychain locked'), false],
+    ['a storage gone away', new TypeError('Cannot read properties of undefined'), false],
+    ['no error at all', undefined, false],
+  ])('%s: %p', (_what, error, expected) => {
+    expect(isOutOfRoom(error)).toBe(expected);
+  });
+});
+
+describe('a slice that finds no room in storage', () => {
+  /** A list of `n` entries whose encoding is counted in `encodes`. */
+  let encodes = 0;
+  const counted = (n: number) => ({
+    isFetching: false,
+    list: [{ toJSON: () => (encodes += 1) }, ...Array.from({ length: n }, (_, i) => i)],
+  });
+
+  it('waits for its next change while the others are saved, and is reported once', async () => {
+    encodes = 0;
+    const storage = memoryStorage();
+    const errors: unknown[] = [];
+    const s = createStateStore<Tree>({
+      initial,
+      storage,
+      storageKey: 'k',
+      secret: { slices: ['oauth2'], storage: memorySecrets() },
+      onError: (_what, e) => errors.push(e),
+    });
+    await s.hydrate();
+    await s.flush();
+    storage.maxValue = LARGE_SLICE_CHARS;
+
+    s.xSetState({ list: counted(20_000) as never });
+    s.setStateForKey('a.x', 'first');
+    await s.flush();
+    expect(readBack(storage).a).toEqual({ x: 'first', y: { z: 2 } });
+    expect(errors).toHaveLength(1);
+    expect(encodes).toBe(1);
+
+    // Saves of other slices (a tab switch each) neither encode it again nor try to write it.
+    storage.saves = [];
+    for (const x of ['second', 'third']) {
+      s.setStateForKey('a.x', x);
+      await s.flush();
+    }
+    expect(encodes).toBe(1);
+    expect(storage.saves.flat()).not.toContain('k.slice.list');
+    expect(readBack(storage).a).toMatchObject({ x: 'third' });
+
+    // Changed again, it is tried again: still too large, and not reported a second time.
+    s.xSetState({ list: counted(20_001) as never });
+    await s.flush();
+    expect(encodes).toBe(2);
+    expect(errors).toHaveLength(1);
+
+    // With room again, its next change is saved.
+    storage.maxValue = Infinity;
+    s.xSetState({ list: counted(3) as never });
+    await s.flush();
+    expect(readBack(storage).list).toEqual({ isFetching: false, list: [3, 0, 1, 2] });
+  });
+});
+
 describe('the tokens', () => {
   it('are saved in the secure storage, never in the device storage', async () => {
     const storage = memoryStorage();
@@ -418,6 +491,28 @@ describe('a tree stored whole under one key by an earlier build', () => {
     expect(storage.data.has('k')).toBe(false);
     expect(secrets.data.get('k.slice.oauth2')).toBe('{"token":"old-token"}');
     expect(s.getStateForKey('list')).toEqual(big);
+  });
+
+  it('still holds the tokens after a restart when the secure storage refused them', async () => {
+    const tree = { ...initial(), a: { x: 13 }, oauth2: { token: 'old-token' } };
+    const storage = memoryStorage({ k: JSON.stringify(tree) });
+    const secrets = memorySecrets();
+    const s = make(storage, secrets);
+    await s.hydrate();
+    secrets.failSaves(1);
+    await s.flush();
+    expect(storage.data.has('k.slices')).toBe(true);
+    expect(secrets.data.has('k.slice.oauth2')).toBe(false);
+
+    // The app restarts before another save: the tokens come from the earlier build's tree.
+    const next = make(storage, secrets);
+    await next.hydrate();
+    expect(next.getStateForKey('oauth2.token')).toBe('old-token');
+    expect(next.getStateForKey('a.x')).toBe(13);
+    await next.flush();
+    expect(secrets.data.get('k.slice.oauth2')).toBe('{"token":"old-token"}');
+    expect(storage.data.has('k')).toBe(false);
+    expect([...storage.data.values()].join()).not.toContain('old-token');
   });
 
   it.each([['{not json'], ['"a text"'], ['[1,2]'], ['null']])(

@@ -49,6 +49,22 @@ const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null &
 const sameNames = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((name, i) => name === b[i]);
 
+/** Whether a write failed for lack of room: a browser's full quota, a phone's full disk. */
+export function isOutOfRoom(error: unknown): boolean {
+  const { name, message } = isRecord(error) ? error : {};
+  return (
+    /quota/i.test(String(name ?? '')) ||
+    /quota|disk is full|SQLITE_FULL|no space left|ENOSPC/i.test(String(message ?? ''))
+  );
+}
+
+/**
+ * A slice whose text is at least this long and does not fit waits for its next write before it
+ * is tried again: encoding it at every save would cost far more than a save is meant to.
+ * A smaller one is tried again with each save, as any failed write is.
+ */
+export const LARGE_SLICE_CHARS = 64 * 1024;
+
 /**
  * The persistent state container: one tree of named slices, dotted-path reads and writes,
  * whole-slice replacement, and a coalesced save to storage.
@@ -77,10 +93,14 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
   let timer: ReturnType<typeof setTimeout> | null = null;
   /** Slices written (or found unreadable) since their last successful save. */
   const pending = new Set<string>();
+  /** Slices that found no room at their last save; each is reported once until it is saved. */
+  const noRoom = new Set<string>();
   /** The slice names that storage lists, as far as this container knows; null: unknown. */
   let storedNames: string[] | null = null;
   /** The tree of an earlier build still sits under the single key. */
   let legacyPending = false;
+  /** Slices that only the tree of the earlier build holds: not yet saved in this form. */
+  const legacySlices = new Set<string>();
   let hydrating: Promise<void> | null = null;
   let saving: Promise<void> = Promise.resolve();
   let serializations = 0;
@@ -103,23 +123,26 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
       .filter(([, v]) => v !== undefined)
       .map(([k]) => k);
 
+  type Failed = { key: string; outOfRoom: boolean };
+
   /** Writes the pairs in one batch; when the batch fails, one by one. Gives the failed keys. */
-  async function writePlain(pairs: Array<[string, string]>): Promise<string[]> {
+  async function writePlain(pairs: Array<[string, string]>): Promise<Failed[]> {
     if (pairs.length === 0) return [];
     try {
       await storage.multiSet(pairs);
       return [];
     } catch (e) {
-      onError('save', e);
+      // A lack of room is reported by slice, below, and once.
+      if (!isOutOfRoom(e)) onError('save', e);
     }
     // One slice that no longer fits must not hold back the others (a phone's multiSet is one
     // transaction): each goes alone, and only those that fail stay pending.
-    const failed: string[] = [];
+    const failed: Failed[] = [];
     for (const [key, value] of pairs) {
       try {
         await storage.setItem(key, value);
-      } catch {
-        failed.push(key);
+      } catch (e) {
+        failed.push({ key, outOfRoom: isOutOfRoom(e) });
       }
     }
     return failed;
@@ -179,28 +202,57 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
     ]);
 
     let failures = 0;
-    for (const key of failedPlain) {
-      failures += 1;
+    const lengthOf = new Map(plain.map(([key, text]) => [key, text.length]));
+    for (const { key, outOfRoom } of failedPlain) {
       const name = nameOfKey.get(key);
-      if (name !== undefined) pending.add(name);
+      if (name === undefined) {
+        // The list of slices: tried again with every save until it is stored.
+        if (!outOfRoom) failures += 1;
+        continue;
+      }
+      if (!outOfRoom) {
+        failures += 1;
+        pending.add(name);
+        continue;
+      }
+      if (!noRoom.has(name)) {
+        noRoom.add(name);
+        onError('save', new Error(`no room in storage for ${name}`));
+      }
+      // A large slice is tried again when it is next written; a small one with the next save.
+      if ((lengthOf.get(key) ?? 0) < LARGE_SLICE_CHARS) pending.add(name);
     }
+    const unsaved = new Set(failedPlain.map((f) => nameOfKey.get(f.key)));
     secretResults.forEach((ok, i) => {
       if (ok) return;
       failures += 1;
       const name = nameOfKey.get(secret[i][0]);
+      unsaved.add(name);
       if (name !== undefined) pending.add(name);
     });
     if (!removedPlain || removedSecret.includes(false)) {
       failures += 1;
       for (const name of gone) pending.add(name);
+    } else {
+      for (const name of gone) legacySlices.delete(name);
     }
-    if (indexChanged && !failedPlain.includes(indexKey)) storedNames = names;
+    for (const name of written) {
+      if (unsaved.has(name) || gone.has(name)) continue;
+      noRoom.delete(name);
+      legacySlices.delete(name);
+    }
+    if (indexChanged && !failedPlain.some((f) => f.key === indexKey)) storedNames = names;
     if (failures > 0) onError('save', new Error(`${failures} stored values not saved`));
-    // Once the list of slices and the tokens are stored in the form of this build, the single key
-    // (tokens in the clear) goes; a slice still pending starts at its initial value if lost.
+    // Once the list of slices, the tokens and every slice it held are stored in the form of this
+    // build, the single key (tokens in the clear) goes. A slice that finds no room does not hold
+    // it back: the old tree takes room that it may then have.
     const secretsSaved = !secretResults.includes(false) && [...pending].every((n) => !isSecret(n));
-    if (legacyPending && storedNames !== null && secretsSaved) {
-      if (await attempt(() => storage.removeItem(legacyKey))) legacyPending = false;
+    const moved = [...legacySlices].every((n) => noRoom.has(n));
+    if (legacyPending && storedNames !== null && secretsSaved && moved) {
+      if (await attempt(() => storage.removeItem(legacyKey))) {
+        legacyPending = false;
+        legacySlices.clear();
+      }
     }
   }
 
@@ -263,8 +315,13 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
       return;
     }
     legacyPending = legacy !== null;
+    // Until a slice has been saved in this form, the tree of the earlier build still holds it:
+    // a move cut short (the secure storage refused the tokens, say) goes on from there.
+    const older = legacy === null ? undefined : parse('tree', legacy);
+    const olderTree = older && isRecord(older.value) ? older.value : {};
+    const allNames = [...new Set([...names, ...Object.keys(olderTree)])];
     const unreadable = new Set<string>();
-    for (const name of names.filter(isSecret)) {
+    for (const name of allNames.filter(isSecret)) {
       try {
         texts.set(keyOf(name), (await secretStorage!.getItem(keyOf(name))) ?? null);
       } catch (e) {
@@ -275,10 +332,18 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
     }
 
     const tree: Rec = {};
-    for (const name of names) {
+    let moving = false;
+    for (const name of allNames) {
       const text = texts.get(keyOf(name)) ?? null;
       if (unreadable.has(name)) {
         tree[name] = fresh[name];
+        continue;
+      }
+      if (text === null && name in olderTree) {
+        tree[name] = olderTree[name];
+        pending.add(name);
+        legacySlices.add(name);
+        moving = true;
         continue;
       }
       // A slice the stored tree does not have stays absent (the root tells an older layout by
@@ -301,6 +366,7 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
     }
     storedNames = listed;
     replaceTree(tree as T);
+    if (moving) schedule();
   }
 
   /** The tree as earlier builds stored it, whole under one key: read once and moved. */
@@ -315,6 +381,7 @@ export function createStateStore<T extends object>(options: StateStoreOptions<T>
     if (parsed && isRecord(parsed.value)) {
       replaceTree(parsed.value as T);
       for (const name of Object.keys(parsed.value)) pending.add(name);
+      for (const name of Object.keys(parsed.value)) legacySlices.add(name);
     } else {
       for (const name of Object.keys(fresh)) pending.add(name);
     }

@@ -3,7 +3,13 @@ import { request } from '../app/request';
 import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
 import { isNonBlankText, isRecord, isScalar, isTextOrNumber, type Rec } from '../app/replies';
-import { fetchCourseProfile, getUser, PROFILE_FIELDS, saveUserDeviceMap } from './userActions';
+import {
+  fetchCourseProfile,
+  getUser,
+  PROFILE_FIELDS,
+  profileBase,
+  saveUserDeviceMap,
+} from './userActions';
 
 /** The two tokens of a granted token request. */
 export type Tokens = { access_token: string; refresh_token: string | null };
@@ -128,7 +134,9 @@ export async function loadSignInProfile(accessToken: string, kind: SignInKind): 
   for (const [target, source] of PROFILE_FIELDS) {
     if (isScalar(data[source])) changes[target] = data[source];
   }
-  writeUser(changes as Partial<UserSlice>);
+  // Another trainee's profile replaces the stored one: nothing of the previous trainee stays.
+  const base = profileBase(getStateForKey<UserSlice>('user'), data);
+  xSetState({ user: { ...base, ...changes } as UserSlice });
   const userId = isTextOrNumber(data.user_id) ? data.user_id : undefined;
   if (kind === 'password') {
     void getUser(accessToken);

@@ -129,6 +129,62 @@ describe('getUserInfo', () => {
   });
 });
 
+describe('a profile load after another trainee', () => {
+  const loaders: Array<[string, () => Promise<void>]> = [
+    ['the sign-in', () => loadSignInProfile('tok-1', 'password')],
+    ['getUserInfo', () => getUserInfo('tok-1', user())],
+  ];
+  const previous: UserSlice = {
+    ...initialUser(),
+    userId: 1001,
+    realname: '林晓',
+    email: 'lin@example.com',
+    personId: '11010519491231002X',
+    isNewUser: 0,
+    certificatePhoto: '/c/1001.png',
+  };
+
+  const kept = (u: UserSlice) => ({
+    userId: u.userId,
+    realname: u.realname ?? '',
+    email: u.email ?? null,
+    personId: u.personId ?? null,
+    certificatePhoto: u.certificatePhoto ?? null,
+    isNewUser: u.isNewUser,
+  });
+
+  describe.each(loaders)('%s', (_loader, load) => {
+    it("replaces another trainee's profile: nothing of the previous one stays", async () => {
+      xSetState({ user: previous });
+      serve({
+        'app-my-profile.do': [200, { code: 0, data: { user_id: 1002, isNewUser: 1 } }],
+        '/appl/user_info': [200, {}],
+      });
+      await load();
+      await flush();
+      expect(kept(user())).toEqual({
+        userId: 1002,
+        realname: '',
+        email: null,
+        personId: null,
+        certificatePhoto: null,
+        isNewUser: 1,
+      });
+    });
+
+    it("keeps what the course profile does not carry of the same trainee's", async () => {
+      xSetState({ user: previous });
+      serve({
+        'app-my-profile.do': [200, { code: 0, data: { user_id: '1001', isNewUser: 1 } }],
+        '/appl/user_info': [200, {}],
+      });
+      await load();
+      await flush();
+      expect(user()).toMatchObject({ userId: '1001', certificatePhoto: '/c/1001.png' });
+    });
+  });
+});
+
 describe('the profile readers', () => {
   const courseProfile = (realname: unknown) => [
     200,

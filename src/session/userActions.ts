@@ -1,9 +1,16 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { getStateForKey, setStateForKey, xSetState } from '../app/store';
 import { request, isSessionEnd } from '../app/request';
-import type { UserSlice } from '../app/initialState';
+import { initialUser, type UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
-import { isNonBlankText, isRecord, isScalar, isTextOrNumber, type Rec } from '../app/replies';
+import {
+  codeOf,
+  isNonBlankText,
+  isRecord,
+  isScalar,
+  isTextOrNumber,
+  type Rec,
+} from '../app/replies';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { navigationRef } from '../app/navigationRef';
 import { getUniqueId } from '../platform/device';
@@ -37,6 +44,20 @@ function overlayProfile(to: Rec, from: Rec, pairs: ReadonlyArray<readonly [strin
     if (from[source] !== undefined && isScalar(from[source])) to[target] = from[source];
   }
   return to;
+}
+
+/**
+ * What a profile load is laid over: the stored profile while it is the same trainee's (or none
+ * is known), a fresh one when the reply is another trainee's. A trainee who signs in after
+ * another in the same app gets nothing of the previous one's profile.
+ */
+export function profileBase(current: UserSlice | undefined, data: Rec): UserSlice {
+  const stored = current ?? initialUser();
+  const known = isTextOrNumber(stored.userId) && stored.userId !== '';
+  if (known && isTextOrNumber(data.user_id) && String(data.user_id) !== String(stored.userId)) {
+    return initialUser();
+  }
+  return stored;
 }
 
 /** The course-server profile fields that every profile load copies into `user`, by target name. */
@@ -89,7 +110,8 @@ export async function getUserInfo(accessToken: string | null, current: UserSlice
     xSetState({ user: { ...current, isFetching: false } });
     return;
   }
-  const user = overlayProfile({ ...current, isFetching: false }, data, COURSE_PROFILE_FIELDS);
+  const base = profileBase(current, data);
+  const user = overlayProfile({ ...base, isFetching: false }, data, COURSE_PROFILE_FIELDS);
   xSetState({ user: user as UserSlice });
   // The device id is known before the link goes out, so the link precedes the user information.
   const deviceId = await deviceIdOrNull();
@@ -319,9 +341,17 @@ async function loadListSlice(
     }
     return;
   }
+  const found = isRecord(reply) && isRecord(reply.data) ? reply.data.list : undefined;
+  // `code` -1 is the server's "no data"; any other reply without the list keeps the list shown
+  // until a reply replaces it.
+  const list = !Array.isArray(found) && codeOf(reply) === -1 ? [] : found;
+  if (!Array.isArray(list)) {
+    debugLog(`[${slice}] reply without a list`);
+    setStateForKey(`${slice}.isFetching`, false);
+    return;
+  }
   beforeStore?.(accessToken);
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
-  xSetState({ [slice]: { isFetching: false, list: Array.isArray(data.list) ? data.list : [] } });
+  xSetState({ [slice]: { isFetching: false, list } });
 }
 
 /** Loads the recharge packages (and refreshes the gift-point balance first). */
