@@ -8,6 +8,11 @@ const adapterPaths = [
   { name: 'react-native-svg', message: 'Use src/platform/svg.' },
   { name: 'expo-location', message: 'Use src/platform/location.' },
   { name: '@react-native-community/slider', message: 'Use src/platform/slider.' },
+  {
+    name: 'react-native',
+    importNames: ['RefreshControl'],
+    message: 'Use src/platform/refreshControl (the browser build has a pull-down of its own).',
+  },
 ];
 const adapterOwners = ['src/platform/**', '**/*.test.ts', '**/*.test.tsx', '**/__fakes__/**'];
 const upward = [

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { signInFresh, type AppUnderTest } from './harness';
 
 // The steps that the browser tests of finding courses and of the lesson road share: the
@@ -58,4 +58,31 @@ export async function waitForReceived<R = Record<string, unknown>>(
     if (Date.now() > deadline) throw new Error(`${list.length} of ${kind} kept, not enough`);
     await page.waitForTimeout(200);
   }
+}
+
+/** Waits until `target` stands still inside the window (tab pages slide into place). */
+export async function settled(target: Locator) {
+  await target.waitFor({ timeout: T });
+  const page = target.page();
+  const deadline = Date.now() + T;
+  let box = await target.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    const still = box && next && box.x === next.x && box.y === next.y;
+    const inside = next && next.x >= 0 && next.x + next.width <= 390 + 1;
+    box = next;
+    if (still && inside) return next;
+    if (Date.now() > deadline) throw new Error('the target never settled on screen');
+  }
+}
+
+/**
+ * A tap where the trainee's finger lands, once `target` has slid into place. (A locator's click
+ * first scrolls the element into view, which in the browser also scrolls the tab pager's hidden
+ * overflow sideways.)
+ */
+export async function tap(target: Locator) {
+  const box = await settled(target);
+  await target.page().mouse.click(box.x + Math.min(20, box.width / 2), box.y + box.height / 2);
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { settled, tap } from './courseSteps';
 import { appForTests, keepShot, openRoute, serversForTests, signInFresh } from './harness';
 
 // Offline courses against the local servers: enrolment in the class shifts, then the road from
@@ -69,30 +70,6 @@ describe('offline courses in a browser', () => {
     await app().context.grantPermissions(['geolocation'], { origin: app().baseUrl });
     await app().context.setGeolocation(position);
     return page;
-  }
-
-  /** Waits until `target` stands still inside the window (tab pages slide into place). */
-  async function settled(target: Locator) {
-    await target.waitFor({ timeout: T });
-    const page = target.page();
-    const deadline = Date.now() + T;
-    let box = await target.boundingBox();
-    for (;;) {
-      await page.waitForTimeout(100);
-      const next = await target.boundingBox();
-      const still = box && next && box.x === next.x && box.y === next.y;
-      const inside = next && next.x >= 0 && next.x + next.width <= 390 + 1;
-      box = next;
-      if (still && inside) return next;
-      if (Date.now() > deadline) throw new Error('the target never settled on screen');
-    }
-  }
-
-  // A tap where the trainee's finger lands. (A locator's click first scrolls the element into
-  // view, which in the browser also scrolls the tab pager's hidden overflow sideways.)
-  async function tap(target: Locator) {
-    const box = await settled(target);
-    await target.page().mouse.click(box.x + Math.min(20, box.width / 2), box.y + box.height / 2);
   }
 
   /** A picture of the page once `target` has slid into place. */

@@ -1,19 +1,12 @@
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { recordsOf, textOf } from '../app/replies';
 import { EmptyView } from '../ui/EmptyView';
 import { HeaderStyles } from '../ui/HeaderStyles';
 import { ACCENT, CardFrame, PriceLine, Stamp, Tag, learnersText, stampOf } from './courseCardParts';
 import type { CourseClassification, CourseSession } from './records';
+import { RefreshControl } from '../platform/refreshControl';
 
 /** The page that holds a grid: a pull-down calls its `refreshHandler()`. */
 export type GridParent = { refreshHandler: () => void };

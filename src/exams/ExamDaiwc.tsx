@@ -1,9 +1,10 @@
 import React, { type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import { windowText, type ExamTabType } from './examRules';
 import type { ExamSummary } from './examServiceRecords';
+import { RefreshControl } from '../platform/refreshControl';
 
 export type ExamDaiwcProps = {
   /** The exams of the tab. */

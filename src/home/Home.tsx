@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -38,6 +37,7 @@ import { doubleBackExit, type DoubleBackExit } from './doubleBackExit';
 import { homeSections, type HomeSections } from './homeSections';
 import { HOME_PICTURE_TILES, HOME_TILES, type Tile } from './studyTiles';
 import { openTile, TileButton, TileGrid } from './TileGrid';
+import { RefreshControl } from '../platform/refreshControl';
 
 // The identity form is shown to new trainees only; it loads with the personal centre's chunk,
 // whose profile editors share its ID types and number filter.

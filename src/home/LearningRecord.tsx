@@ -4,7 +4,6 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  RefreshControl,
   SectionList,
   StyleSheet,
   Text,
@@ -30,6 +29,7 @@ import {
   type LearningRecordEntry,
   type TimelineRow,
 } from './timeline';
+import { RefreshControl } from '../platform/refreshControl';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import type { AppState } from '../app/initialState';
@@ -22,6 +14,7 @@ import { STUDY_TILES } from './studyTiles';
 import { openTile, TileGrid } from './TileGrid';
 import { useTabScreen } from './useTabScreen';
 import { WeekChart } from './WeekChart';
+import { RefreshControl } from '../platform/refreshControl';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;

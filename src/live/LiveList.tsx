@@ -1,8 +1,9 @@
 import React, { useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../app/replies';
 import type { LiveSession } from '../courses/records';
 import type { LiveSplit } from './liveRules';
+import { RefreshControl } from '../platform/refreshControl';
 
 export const REPLAY_HEADING = '直播回放';
 

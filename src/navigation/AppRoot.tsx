@@ -9,6 +9,7 @@ import { onNavigationChange, runStartup } from './startup';
 import { DialogHost } from '../ui/dialogs';
 import { ToastHost } from '../ui/toasts';
 import { playerFlags } from '../player/playerFlags';
+import { setScreenBack } from '../platform/backHandler';
 
 /**
  * Runs the start-up steps. Drawn after the navigation container, so its effect runs once the
@@ -17,6 +18,19 @@ import { playerFlags } from '../player/playerFlags';
  */
 function StartupSteps() {
   useEffect(() => runStartup(), []);
+  return null;
+}
+
+/** One screen back, as the phones' navigator does when no screen consumed the back key. */
+function screenBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+/** The browser's Back that no screen consumed goes one screen back. */
+function ScreenBack() {
+  useEffect(() => setScreenBack(screenBack), []);
   return null;
 }
 
@@ -47,6 +61,7 @@ export default class AppRoot extends Component {
         >
           <RootStack />
         </NavigationContainer>
+        <ScreenBack />
         <StartupSteps />
         <DialogHost />
         <ToastHost />

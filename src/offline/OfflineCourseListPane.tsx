@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { nopass, notattemped, studing, tongguo } from '../resources/images/cours
 import { EmptyView } from '../ui/EmptyView';
 import { groupsOfClassification, rowPriceLabel } from './offlineLists';
 import { ACCENT, INK, LINE, MUTED, RED } from './theme';
+import { RefreshControl } from '../platform/refreshControl';
 
 export type OfflineCourseListPaneProps = {
   /** The classifications that make the row of tabs above the list, in the server's order. */
@@ -76,10 +76,20 @@ export function OfflineCourseListPane(props: OfflineCourseListPaneProps) {
   const first: Chosen | null = firstName !== null ? { name: firstName, index: 0 } : null;
   const current = chosen ?? first ?? { name: '', index: 0 };
 
+  const pull = <RefreshControl refreshing={false} onRefresh={() => parent.refreshHandler()} />;
+
+  // The empty view can be pulled too: the slice may hold another list's rows (an enrolment
+  // reloads the online list into it), and the pull brings the offline list back.
   if (data.length === 0) {
     return (
       <View style={styles.pane} testID={testID}>
-        <EmptyView tips={NO_DATA_TEXT} />
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.emptyContent}
+          refreshControl={pull}
+        >
+          <EmptyView tips={NO_DATA_TEXT} />
+        </ScrollView>
       </View>
     );
   }
@@ -118,9 +128,7 @@ export function OfflineCourseListPane(props: OfflineCourseListPaneProps) {
         data={shown}
         keyExtractor={(g, i) => `${textOf(g.CourseId)}#${i}`}
         renderItem={({ item }) => <CourseRow group={item} onPress={() => open(item)} />}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => parent.refreshHandler()} />
-        }
+        refreshControl={pull}
         style={styles.list}
       />
     </View>
@@ -159,6 +167,7 @@ const styles = StyleSheet.create({
   indicator: { height: 2, alignSelf: 'stretch', marginTop: 8, backgroundColor: 'transparent' },
   indicatorSelected: { backgroundColor: ACCENT },
   list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
     paddingHorizontal: 12,

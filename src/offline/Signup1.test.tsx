@@ -9,15 +9,13 @@ import {
   settle,
   signedIn,
 } from './__fakes__/screens';
+import { at, CLOCK_IN_NOW, clockInDay } from './__fakes__/clockIn';
 import { clockInView, Signup1, type ClockInView, type StepView } from './Signup1';
 
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 const { getCurrentPosition } = jest.requireMock('../platform/location');
 
-// Wednesday 6 May 2026, 09:10 local time.
-const NOW = new Date(2026, 4, 6, 9, 10, 0).getTime();
-const MIDNIGHT = new Date(2026, 4, 6).getTime();
-const at = (h: number, m: number, s = 0) => new Date(2026, 4, 6, h, m, s).getTime();
+const NOW = CLOCK_IN_NOW;
 
 const session = {
   CourseId: 201,
@@ -26,20 +24,7 @@ const session = {
   AppSignAdds: '漕溪北路88号',
 };
 
-/** A clock-in day of the session; the fields given replace the sign-in phase's. */
-const day = (fields: Record<string, unknown> = {}) => ({
-  AppCourseSessions: { CourseId: 201, SessionId: 2011 },
-  StartDate: MIDNIGHT,
-  Starttime: at(9, 0),
-  Endtime: at(17, 0),
-  status: 0,
-  signInStatus: 0,
-  signOutStatus: 1,
-  appSignStarus: 0,
-  appSignInRecords: null,
-  appSignOutRecords: null,
-  ...fields,
-});
+const day = clockInDay;
 const reply = (data: unknown): Answer => [200, { code: 0, data }];
 const slice = (data: unknown) => ({ isFetching: false, signco: { code: 0, data } });
 

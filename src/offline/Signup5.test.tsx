@@ -5,30 +5,17 @@ import {
   fakeClockPerTest,
   fakeNavigation,
   north,
-  PLACE,
   renderWithToasts,
   settle,
   signedIn,
 } from './__fakes__/screens';
+import { shift } from './__fakes__/clockIn';
 import { getDistance } from './offlineActions';
 import { Signup5, signableSessions } from './Signup5';
 
 const HERE = north(0);
 
-const session = (SessionId: number, extra: Record<string, unknown> = {}) => ({
-  CourseId: 20,
-  SessionId,
-  SessionName: `第${SessionId}期`,
-  CourseType: 2,
-  status: 4,
-  courseStatus: 1,
-  AppSignIn: 1,
-  AppSignOut: 1,
-  ...PLACE,
-  AppSignDistance: 500,
-  AppSignAdds: '培训中心',
-  ...extra,
-});
+const session = shift;
 
 const listReply = (list: unknown[]): Answer => [200, { code: 0, data: { list } }];
 
@@ -126,11 +113,12 @@ describe('the class selection', () => {
       selected: true,
     });
     fireEvent.press(screen.getByText('确认'));
-    expect(nav.navigate).toHaveBeenCalledWith('Signup1', {
-      item: list[2],
-      online_all: [list[0], list[2]],
-      action: 'Signup',
-    });
+    // Opened above the selection, so that its session name can return here.
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'Signup1',
+      { item: list[2], online_all: [list[0], list[2]], action: 'Signup' },
+      { pop: false },
+    );
     fireEvent.press(screen.getByText('查看打卡记录'));
     expect(nav.navigate).toHaveBeenLastCalledWith('UnderLineQdjl', { item: list[2] });
   });
@@ -199,6 +187,7 @@ describe('returned to', () => {
     expect(nav.navigate).toHaveBeenCalledWith(
       'Signup1',
       expect.objectContaining({ item: expect.objectContaining({ SessionId: 1 }) }),
+      { pop: false },
     );
   });
 });

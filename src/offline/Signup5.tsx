@@ -124,11 +124,13 @@ class Signup5Screen extends Component<Props, State> {
       showButtomMsg(CHOOSE_TEXT);
       return;
     }
-    this.props.navigation.navigate('Signup1', {
-      item: chosen.session,
-      online_all: shown,
-      action: 'Signup',
-    });
+    // A new clock-in screen above this one, even when one lies below (opened from the course
+    // detail, whose "重新定位" led here): its session name then returns to this selection.
+    this.props.navigation.navigate(
+      'Signup1',
+      { item: chosen.session, online_all: shown, action: 'Signup' },
+      { pop: false },
+    );
   };
 
   private openRecords = () => {

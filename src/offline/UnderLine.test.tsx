@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { calls, paramsOfCall, rows, serve, type Answer } from '../courses/__fakes__/server';
 import { fakeClockPerTest, renderWithToasts, settle, signedIn } from './__fakes__/screens';
+import { xSetState } from '../app/store';
 import { UnderLine } from './UnderLine';
 
 jest.mock('../platform/netinfo', () => ({ isConnected: jest.fn(async () => true) }));
@@ -196,5 +197,24 @@ describe('the offline course list', () => {
     await settle();
     expect(calls.filter((c) => c.url.includes('action=classroom'))).toHaveLength(2);
     expect(calls.filter((c) => c.url.includes('course_classifcations'))).toHaveLength(2);
+  });
+
+  it('an empty tab can be pulled too, which brings back the offline rows', async () => {
+    serveLists();
+    showList();
+    await settle();
+    // An enrolment elsewhere has loaded the online list, without offline rows, into the slice.
+    act(() => xSetState({ ol_c_list: { isFetching: false, list: { list: [CATALOGUE[3]] } } }));
+    expect(screen.getByText('无相关数据')).toBeTruthy();
+    expect(courseNames()).toEqual([]);
+
+    const pull = within(screen.getByTestId('course-pane-推荐')).UNSAFE_getByProps({
+      refreshing: false,
+    });
+    act(() => pull.props.onRefresh());
+    await settle();
+    expect(calls.filter((c) => c.url.includes('action=classroom'))).toHaveLength(2);
+    expect(screen.queryByText('无相关数据')).toBeNull();
+    expect(courseNames()).toEqual(['课程1']);
   });
 });

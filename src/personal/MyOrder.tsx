@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { TabBar, TabView, type SceneRendererProps } from '../platform/tabView';
 import { connect } from '../app/store';
@@ -12,6 +12,7 @@ import { isListLoading, ListSpinner, type ListSliceView } from './ListLoading';
 import { PAY_GREEN } from './PaymentMethods';
 import { sendRepayment, settleOrderReply } from './paymentActions';
 import { useMountedRef } from './paymentScreen';
+import { RefreshControl } from '../platform/refreshControl';
 
 export const NO_DATA = '无相关数据';
 

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from '../app/store';
 import { isValue, recordsOf, textOf, type Rec } from '../app/replies';
 import { get_my_sore_list_action } from '../session/userActions';
 import { formatServerTime } from './orderFormat';
 import { isListLoading, ListSpinnerScreen, type ListSliceView } from './ListLoading';
 import { PAY_GREEN } from './PaymentMethods';
+import { RefreshControl } from '../platform/refreshControl';
 
 export type YuemingxiProps = {
   my_sore_list?: ListSliceView;

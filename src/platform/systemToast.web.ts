@@ -1,6 +1,9 @@
+import { showToast } from '../ui/toasts';
+
 /**
- * The system toast is Android's: a browser has none and no back button that asks for it, so the
- * call does nothing here (and the web build does not reach for react-native's ToastAndroid, which
- * react-native-web lacks, through the whole of the library).
+ * A browser has no system toast; the browser's Back asks for one as Android's back key does (the
+ * tab screens' "press again to leave"), so the app's own toast stands in, as short as Android's.
  */
-export function showSystemToast(_text: string): void {}
+export function showSystemToast(text: string): void {
+  showToast({ text, background: 'rgba(0,0,0,0.8)', animated: true, hideOnTap: false });
+}

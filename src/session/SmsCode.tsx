@@ -58,7 +58,7 @@ export class SmsCodeScreen extends SignInScreen<Props, State> {
           <Image source={codeIcon} style={signInStyles.rowIcon} />
           <TextInput
             testID="sms-code"
-            style={signInStyles.input}
+            style={[signInStyles.input, styles.codeInput]}
             placeholder="请输入验证码"
             placeholderTextColor="#aaa"
             keyboardType="numeric"
@@ -81,4 +81,6 @@ export const SmsCode = connect(SmsCodeScreen, ['oauth2', 'user']);
 
 const styles = StyleSheet.create({
   firstRow: { marginTop: 30 },
+  // Shares the row with the code button, whose message may be long.
+  codeInput: { minWidth: 0 },
 });

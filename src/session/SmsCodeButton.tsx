@@ -103,13 +103,23 @@ export class SmsCodeButton extends Component<Props, State> {
         style={styles.button}
         onPress={this.onPress}
       >
-        <Text style={styles.label}>{s.begin === 1 ? String(s.timeLeft) : s.text}</Text>
+        <Text style={styles.label} numberOfLines={2}>
+          {s.begin === 1 ? String(s.timeLeft) : s.text}
+        </Text>
       </Pressable>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 90, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
-  label: { color: '#6cb393', fontSize: 15 },
+  // A server's message ("验证码已发送，请48秒后再试") takes two lines rather than leave the row.
+  button: {
+    minWidth: 90,
+    maxWidth: '50%',
+    flexShrink: 1,
+    height: 40,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  label: { color: '#6cb393', fontSize: 15, lineHeight: 18, textAlign: 'right' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   clearDialogs,
   DialogHost,
@@ -8,12 +9,16 @@ import {
   showDialog,
   showNotice,
 } from './dialogs';
+import { hideToast, showToast, ToastHost } from './toasts';
 
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 const { hideNavigationBar } = jest.requireMock('../platform/navigationBar');
+jest.mock('../platform/backHandler', () => require('../home/__fakes__/backHandler'));
+const backKey: { listeners: Array<() => boolean> } = jest.requireMock('../platform/backHandler');
 
 afterEach(() => {
   act(() => clearDialogs());
+  act(() => hideToast());
   hideNavigationBar.mockClear();
 });
 
@@ -82,5 +87,55 @@ describe('DialogHost', () => {
     act(() => showNotice('一', () => showNotice('二')));
     fireEvent.press(screen.getByText('确定'));
     expect(screen.getByText('二')).toBeTruthy();
+  });
+});
+
+describe('a dialog and what is around it', () => {
+  const press = () =>
+    backKey.listeners
+      .slice()
+      .reverse()
+      .some((l) => l());
+
+  it('takes the back key while it is shown, and leaves it to the screens after', () => {
+    const screenBack = jest.fn(() => true);
+    backKey.listeners.push(screenBack);
+    render(<DialogHost />);
+    act(() => showNotice('请确认'));
+
+    expect(press()).toBe(true);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(screen.getByText('请确认')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('确定'));
+    press();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    backKey.listeners.splice(0);
+  });
+
+  it('draws a toast above the dialog that follows it, and back under the root once it closes', () => {
+    render(
+      <>
+        <DialogHost />
+        <ToastHost />
+      </>,
+    );
+    const toast = {
+      text: '考试时间已到，已自动提交!',
+      background: '#000',
+      animated: false,
+      hideOnTap: true,
+    };
+    act(() => showToast(toast));
+    act(() => showNotice('考试提交成功！'));
+
+    const dialogLayer = screen.UNSAFE_getByType(Modal);
+    expect(within(dialogLayer).getByText(toast.text)).toBeTruthy();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.queryByText('考试提交成功！')).toBeNull();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(screen.getByText(toast.text)).toBeTruthy();
   });
 });

@@ -1,6 +1,8 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { addBackButtonListener } from '../platform/backHandler';
 import { hideNavigationBar } from '../platform/navigationBar';
+import { ToastHost } from './toasts';
 import { debugLog } from '../app/log';
 
 export type DialogButton = {
@@ -90,10 +92,19 @@ function subscribe(listener: () => void) {
 }
 const snapshot = () => queue;
 
-/** The dialog layer; the root mounts it once, above the navigation container. */
+/** A back press while a dialog is shown does nothing, as on the phones (the browser's Back too). */
+function useBackIgnored(shown: boolean): void {
+  useEffect(() => (shown ? addBackButtonListener(() => true) : undefined), [shown]);
+}
+
+/**
+ * The dialog layer; the root mounts it once, above the navigation container. A toast shown
+ * together with a dialog is drawn above the dialog.
+ */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
   const dialog = dialogs[0];
+  useBackIgnored(dialog !== undefined);
   if (!dialog) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
@@ -116,6 +127,7 @@ export function DialogHost() {
           </View>
         </View>
       </View>
+      <ToastHost />
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** How long a toast stays when its caller sets nothing else. */
@@ -85,10 +85,27 @@ function subscribe(listener: () => void) {
 }
 const snapshot = () => current;
 
-/** The toast layer; the root mounts it once, above the screens. */
+// The toast layers mounted, oldest first. Only the newest draws the toast: the dialog layer
+// mounts one of its own while a dialog is shown, so that a toast stays above the dialog (on the
+// phones a dialog is a window of its own, above everything the root draws).
+let layers: readonly number[] = [];
+let nextLayer = 1;
+const topLayer = () => layers[layers.length - 1] ?? null;
+
+/** The toast layer; the root mounts it once, above the screens, and the dialog layer another. */
 export function ToastHost() {
+  const [layer] = useState(() => nextLayer++);
+  useEffect(() => {
+    layers = [...layers, layer];
+    notify();
+    return () => {
+      layers = layers.filter((l) => l !== layer);
+      notify();
+    };
+  }, [layer]);
   const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (!toast) return null;
+  const top = useSyncExternalStore(subscribe, topLayer, topLayer);
+  if (!toast || top !== layer) return null;
   return <ToastBox key={toast.id} toast={toast} />;
 }
 
