@@ -188,7 +188,7 @@ describe('the learning passport, feedback and the application in a browser', () 
       await course.getByTestId('PageHeader-back').click();
       await onScreen(page, 'RankCourse').getByTestId('PageHeader-back').click();
       await page.getByTestId('RankList-back').click();
-      await page.getByTestId('home-search').waitFor({ timeout: T });
+      await onScreen(page, 'TipMsg').getByText('学习护照有新进展').waitFor({ timeout: T });
       assert.equal(await page.getByTestId('RankList').count(), 0);
     },
   );
