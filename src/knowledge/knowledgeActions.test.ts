@@ -220,21 +220,24 @@ describe('the older knowledge base and the all-documents listing', () => {
   it.each([
     ['konw_file_list', know_file_action, 14],
     ['konw_video_list', know_video_action, 13],
-  ] as const)('%s raises its flag, keeps its list meanwhile and on a failure', async (slice, action, id) => {
-    xSetState({ [slice]: { isFetching: false, list: kept } });
-    serve(() => 'offline');
-    const failing = action();
-    expect(getStateForKey(slice)).toEqual({ isFetching: true, list: kept });
-    await failing;
-    expect(getStateForKey(slice)).toEqual({ isFetching: false, list: kept });
+  ] as const)(
+    '%s raises its flag, keeps its list meanwhile and on a failure',
+    async (slice, action, id) => {
+      xSetState({ [slice]: { isFetching: false, list: kept } });
+      serve(() => 'offline');
+      const failing = action();
+      expect(getStateForKey(slice)).toEqual({ isFetching: true, list: kept });
+      await failing;
+      expect(getStateForKey(slice)).toEqual({ isFetching: false, list: kept });
 
-    serve(() => ok(files));
-    await action();
-    expect(calls[0].url).toBe(
-      `${ct}/app-doc-center-node.do?folderId=${id}&client_id=kalvora-appl&token=tok`,
-    );
-    expect(getStateForKey(slice)).toEqual({ isFetching: false, list: files });
-  });
+      serve(() => ok(files));
+      await action();
+      expect(calls[0].url).toBe(
+        `${ct}/app-doc-center-node.do?folderId=${id}&client_id=kalvora-appl&token=tok`,
+      );
+      expect(getStateForKey(slice)).toEqual({ isFetching: false, list: files });
+    },
+  );
 
   it('know_file_all_action keeps the list and folder of the last good load on a failure', async () => {
     serve(() => ok(files, { folderId: 35 }));
