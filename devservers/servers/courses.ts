@@ -275,7 +275,7 @@ function rgbOf(hex: string): number[] {
 
 const pictureCache = new Map<string, Buffer>();
 
-function samplePicture(name: string, width: number, height: number): Buffer {
+export function samplePicture(name: string, width: number, height: number): Buffer {
   const key = `${name}:${width}x${height}`;
   const kept = pictureCache.get(key);
   if (kept) return kept;

@@ -5,6 +5,7 @@ import { registerDevHooks } from './devHooks';
 import { registerDevice } from './device';
 import { registerExams } from './exams';
 import { registerHome } from './home';
+import { registerKnowledge } from './knowledge';
 import { registerLive } from './live';
 import { registerLogout } from './logout';
 import { registerOAuth2 } from './oauth2';
@@ -30,4 +31,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerOffline,
   registerPayment,
   registerLive,
+  registerKnowledge,
 ];
