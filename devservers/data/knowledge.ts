@@ -46,7 +46,7 @@ const doc = (identifier: number, text: string): DocNode => ({
 /** The nodes of each folder, by folder id. */
 export const FOLDERS: Record<string, DocNode[]> = {
   // 知识库: its sub-folders are the tabs; the server sends them out of order, one id as text.
-  '35': [folder('353', '医美知识'), folder(351, '皮肤管理'), folder(352, '美甲美睫')],
+  '35': [folder(351, '皮肤管理'), folder('353', '医美知识'), folder(352, '美甲美睫')],
   '351': [
     pdf(3501, '皮肤屏障与日常护理'),
     mp4(3502, '面部清洁手法演示'),

@@ -44,26 +44,28 @@ function FolderTabBar(props: {
   onIndexChange: (i: number) => void;
 }) {
   const { width } = useWindowDimensions();
+  // The pages stay empty: the box holds the bar alone.
   return (
-    <TabView
-      style={styles.tabs}
-      navigationState={{ index: props.index, routes: props.tabs }}
-      onIndexChange={props.onIndexChange}
-      renderScene={() => null}
-      initialLayout={{ width }}
-      swipeEnabled={false}
-      renderTabBar={(p) => (
-        <TabBar
-          {...p}
-          scrollEnabled
-          style={styles.bar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.indicator}
-          activeColor={GREEN}
-          inactiveColor="#333"
-        />
-      )}
-    />
+    <View style={styles.tabs}>
+      <TabView
+        navigationState={{ index: props.index, routes: props.tabs }}
+        onIndexChange={props.onIndexChange}
+        renderScene={() => null}
+        initialLayout={{ width }}
+        swipeEnabled={false}
+        renderTabBar={(p) => (
+          <TabBar
+            {...p}
+            scrollEnabled
+            style={styles.bar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            activeColor={GREEN}
+            inactiveColor="#333"
+          />
+        )}
+      />
+    </View>
   );
 }
 
@@ -128,7 +130,7 @@ export const NewWenXianTab = makeFolderScreen(video1);
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
-  tabs: { flexGrow: 0, flexShrink: 0, height: 48 },
+  tabs: { height: 48, overflow: 'hidden' },
   bar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 14 },
   indicator: { backgroundColor: GREEN, height: 2 },
