@@ -21,6 +21,8 @@ export function expertPageUrl(
   const path = textOf(details);
   if (path === '') return null;
   const address = base + path;
+  // Browsers read a backslash as a slash and drop blanks: such an address is not what it seems.
+  if (/[\\\s]/.test(address)) return null;
   const origin = originOf(address);
   return origin !== null && origin === originOf(base) ? address : null;
 }
