@@ -244,4 +244,44 @@ describe('the knowledge base in a browser', () => {
       await screen.waitFor({ state: 'detached', timeout: T });
     }
   });
+
+  it(
+    'the biography pages, the older knowledge pages and the root video page by route',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signIn(app());
+      const nested: Array<[string, string, string]> = [
+        ['MingShiStack', 'teacher1', '从事美容行业教学工作十二年'],
+        ['MingShiStack', 'teacher2', '教学格言'],
+        ['MingShiStack', 'teacher4', '实践经历：'],
+        ['KnowledgeStack', 'KnowledgeFile1', '医美术后护理要点'],
+        ['KnowledgeStack', 'KnowledgeVideo1', '考试规则'],
+      ];
+      for (const [stack, route, text] of nested) {
+        await openRoute(page, stack, { screen: route, initial: false });
+        const screen = onScreen(page, route);
+        await screen.getByText(text, { exact: false }).first().waitFor({ timeout: T });
+        await keepShot(page, `route-${route}`);
+        // Back to the stack's first page, then its arrow closes the stack.
+        const back =
+          route === 'KnowledgeVideo1'
+            ? screen.getByTestId('PageHeader-back')
+            : page.getByTestId(stack === 'MingShiStack' ? 'stack-back' : 'header-back').last();
+        await back.click();
+        await screen.waitFor({ state: 'detached', timeout: T });
+        await page.getByTestId('header-back').last().click();
+        await page.getByTestId('home-search').waitFor({ timeout: T });
+      }
+
+      const url = `${app().baseUrl}/res/media/portrait.mp4`;
+      await openRoute(page, 'KnowledgeVideoDetail', { url, name: '竖屏示范' });
+      const detail = onScreen(page, 'KnowledgeVideoDetail');
+      await detail.waitFor({ timeout: T });
+      await playing(page, 'portrait.mp4');
+      await keepShot(page, 'route-KnowledgeVideoDetail');
+      await detail.getByTestId('KnowledgeVideoDetail.back').click();
+      await detail.waitFor({ state: 'detached', timeout: T });
+      assert.deepEqual(await received(app(), 'watchRecord'), []);
+    },
+  );
 });
