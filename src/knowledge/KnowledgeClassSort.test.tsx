@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   docNode,
   fakeDocCentre,
@@ -7,12 +7,14 @@ import {
   release,
   requested,
   signedIn,
+  settle,
+  withListTimers,
 } from './__fakes__/docCentre';
 import { KnowledgeClassSort } from './KnowledgeClassSort';
 import { NewKnowledgeFile } from './NewKnowledgeFile';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+withListTimers();
 
 const categories = {
   '35': [folderNode(351, '皮肤管理'), docNode(350, '总览', 'pdf'), folderNode(352, '美甲')],

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { tupian1, tupian2, tupian3, tupian4 } from '../resources/images/courses';
 import {
@@ -21,6 +13,7 @@ import {
 import { PageHeader } from '../ui/PageHeader';
 import { DocumentRow, type Navigation } from './KnowledgeItemRow';
 import { GREEN } from './SideColumnEntry';
+import { SwitchBar, type BarItem } from './SwitchBar';
 
 const LABELS = ['分类一', '分类二', '分类三', '分类四', '分类五', '分类六', '分类七'];
 
@@ -73,30 +66,6 @@ function PictureTiles({ fixed }: { fixed?: boolean }) {
   );
 }
 
-type BarItem = { label: string; picture: ImageSourcePropType; onPress?: () => void };
-
-/** The bar at the foot: two items, the page's own kind in the accent colour. */
-function BottomBar({ items, accent }: { items: [BarItem, BarItem]; accent: 0 | 1 }) {
-  return (
-    <View style={styles.bottomBar}>
-      {items.map((item, i) => (
-        <Pressable
-          key={item.label}
-          accessibilityRole="button"
-          style={styles.barItem}
-          onPress={item.onPress}
-          disabled={!item.onPress}
-        >
-          <Image source={item.picture} style={styles.barPicture} />
-          <Text style={[styles.barLabel, i === accent ? styles.accent : styles.grey]}>
-            {item.label}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const videoItems = (onFiles?: () => void): [BarItem, BarItem] => [
   { label: '视频', picture: video1 },
   { label: '文件', picture: file1, onPress: onFiles },
@@ -113,7 +82,11 @@ export function KnowledgeFile1({ navigation }: ScreenProps) {
   return (
     <View style={styles.root} testID="KnowledgeFile1">
       <SampleDocuments />
-      <BottomBar items={fileItems(() => navigation.navigate('KnowledgeVideo1'))} accent={1} />
+      <SwitchBar
+        floating
+        items={fileItems(() => navigation.navigate('KnowledgeVideo1'))}
+        accent={1}
+      />
     </View>
   );
 }
@@ -124,7 +97,7 @@ export function KnowledgeFile2() {
     <View style={styles.root} testID="KnowledgeFile2">
       <LabelRow />
       <SampleDocuments />
-      <BottomBar items={fileItems()} accent={1} />
+      <SwitchBar floating items={fileItems()} accent={1} />
     </View>
   );
 }
@@ -135,7 +108,11 @@ export function KnowledgeVideo1({ navigation }: ScreenProps) {
     <View style={styles.root} testID="KnowledgeVideo1">
       <PageHeader navigation={navigation} title="考试规则" type={-2} />
       <PictureTiles fixed />
-      <BottomBar items={videoItems(() => navigation.navigate('KnowledgeFile1'))} accent={0} />
+      <SwitchBar
+        floating
+        items={videoItems(() => navigation.navigate('KnowledgeFile1'))}
+        accent={0}
+      />
     </View>
   );
 }
@@ -148,7 +125,7 @@ function tilePage(testID: string, title: string, bar?: [BarItem, BarItem]) {
         <PageHeader navigation={navigation} title={title} />
         <LabelRow />
         <PictureTiles />
-        {bar ? <BottomBar items={bar} accent={0} /> : null}
+        {bar ? <SwitchBar floating items={bar} accent={0} /> : null}
       </View>
     );
   }
@@ -188,20 +165,4 @@ const styles = StyleSheet.create({
   tile: { marginBottom: 10 },
   tilePicture: { borderRadius: 5 },
   caption: { fontSize: 13, lineHeight: 19, color: '#333', marginTop: 4 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 60,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    backgroundColor: '#fff',
-  },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barPicture: { width: 25, height: 25 },
-  barLabel: { fontSize: 12, lineHeight: 17, marginTop: 2 },
-  accent: { color: GREEN },
-  grey: { color: '#999' },
 });

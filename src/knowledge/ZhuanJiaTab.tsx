@@ -1,13 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { file1, file2, video1, video2 } from '../resources/images/knowledge';
@@ -15,7 +7,8 @@ import { PageHeader } from '../ui/PageHeader';
 import { FolderLeafTypedList } from './FolderLeafList';
 import { know_action, type KnowledgeList } from './knowledgeActions';
 import type { Navigation } from './KnowledgeItemRow';
-import { GREEN, SideColumnEntry, sideColumnStyle } from './SideColumnEntry';
+import { SideColumnEntry, sideColumnStyle } from './SideColumnEntry';
+import { SwitchBar } from './SwitchBar';
 
 type Props = {
   navigation: Navigation;
@@ -86,24 +79,17 @@ function ZhuanJiaTabScreen({ navigation, route, konw_list1 }: Props) {
               ) : null}
             </View>
           </View>
-          <View style={styles.footer}>
-            <Pressable
-              style={styles.switch}
-              onPress={() => setType('video')}
-              accessibilityRole="button"
-            >
-              <Image source={onVideos ? video1 : video2} style={styles.switchPicture} />
-              <Text style={[styles.switchText, onVideos ? styles.green : styles.grey]}>视频</Text>
-            </Pressable>
-            <Pressable
-              style={styles.switch}
-              onPress={() => setType('file')}
-              accessibilityRole="button"
-            >
-              <Image source={onVideos ? file1 : file2} style={styles.switchPicture} />
-              <Text style={[styles.switchText, onVideos ? styles.grey : styles.green]}>文件</Text>
-            </Pressable>
-          </View>
+          <SwitchBar
+            accent={onVideos ? 0 : 1}
+            items={[
+              {
+                label: '视频',
+                picture: onVideos ? video1 : video2,
+                onPress: () => setType('video'),
+              },
+              { label: '文件', picture: onVideos ? file1 : file2, onPress: () => setType('file') },
+            ]}
+          />
         </>
       )}
     </View>
@@ -117,16 +103,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, flexDirection: 'row' },
   column: { ...sideColumnStyle, flexGrow: 0 },
-  green: { color: GREEN },
-  grey: { color: '#999' },
-  footer: {
-    height: 56,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    backgroundColor: '#fff',
-  },
-  switch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  switchPicture: { width: 25, height: 25 },
-  switchText: { fontSize: 12, lineHeight: 17, marginTop: 2 },
 });

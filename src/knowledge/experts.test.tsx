@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../app/AppConfig';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { getStateForKey, xSetState } from '../app/store';
-import { signedIn } from './__fakes__/docCentre';
+import { settle, signedIn, withListTimers } from './__fakes__/docCentre';
 import { MingShi } from './MingShi';
 import { MingShiDetail } from './MingShiDetail';
 import { teacher_list_action } from './teacherActions';
@@ -77,11 +77,13 @@ describe('teacher_list_action', () => {
 });
 
 describe('the experts’ pages', () => {
+  withListTimers();
+
   it('lists the experts with their photos; a row opens the expert’s page', async () => {
     serve(200, { code: 0, list: experts });
     const navigation = { navigate: jest.fn() };
     render(<MingShi navigation={navigation as never} />);
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     expect(screen.getByText('主诊医师')).toBeTruthy();
     expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toEqual({
       uri: `${res}/images/experts/t1.png`,

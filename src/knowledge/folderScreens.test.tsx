@@ -7,13 +7,15 @@ import {
   release,
   requested,
   signedIn,
+  settle,
+  withListTimers,
 } from './__fakes__/docCentre';
 import { NewKnowledgeFile } from './NewKnowledgeFile';
 import { News } from './News';
 import { ZhuanJiaTab } from './ZhuanJiaTab';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+withListTimers();
 
 beforeEach(() => {
   signedIn();

@@ -2,6 +2,7 @@
  * A fake course server for the document-centre screens: `folders` answers each folder request
  * by its `folderId`; `hold` keeps the named folders waiting until `release(folderId)`.
  */
+import { act } from '@testing-library/react-native';
 import { getStateForKey, xResetState, xSetState } from '../../app/store';
 
 export type FakeNode = {
@@ -54,3 +55,22 @@ export function signedIn() {
   xResetState();
   xSetState({ oauth2: { ...getStateForKey<object>('oauth2'), token: 'tok' } as never });
 }
+
+/**
+ * Fake timers for the suites that draw lists and tabs (their layout timers would otherwise fire
+ * after a test); `settle()` lets replies and those timers run inside act.
+ */
+export function withListTimers() {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+}
+
+export const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
