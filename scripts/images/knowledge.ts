@@ -72,6 +72,24 @@ const expertBanner = (n: number, from: string, to: string): Picture => ({
   ),
 });
 
+/** A sample tile of the knowledge sample pages, 166 × 110: a page over a soft ground. */
+const tile = (n: number, from: string, to: string): Picture => ({
+  file: `knowledge/tupian${n}.png`,
+  width: 166,
+  height: 110,
+  svg: svg(
+    166,
+    110,
+    '0 0 166 110',
+    `<defs><linearGradient id="t${n}" x1="0" y1="0" x2="1" y2="1">
+       <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="166" height="110" fill="url(#t${n})"/>
+     <circle cx="${36 + n * 24}" cy="30" r="28" fill="#ffffff" opacity="0.25"/>
+     <rect x="58" y="28" width="50" height="62" rx="4" fill="#ffffff" opacity="0.85"/>
+     <path d="M68 46 H98 M68 58 H98 M68 70 H88" stroke="${from}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+});
+
 export const images: Picture[] = [
   icon('video1', 30, GREEN, VIDEO),
   icon('video2', 30, GREY, VIDEO),
@@ -94,6 +112,10 @@ export const images: Picture[] = [
   ),
   banner('shipinBanner', '#6cb393', '#3f7f63', '视频', VIDEO),
   banner('wenjianBanner', '#7896d2', '#4a66a8', '文件', FILE),
+  tile(1, '#6cb393', '#d6f0e2'),
+  tile(2, '#e996a0', '#fce2e6'),
+  tile(3, '#7896d2', '#e0e9fa'),
+  tile(4, '#e6b062', '#fceed6'),
   expertBanner(1, '#6cb393', '#d6f0e2'),
   expertBanner(2, '#7896d2', '#e0e9fa'),
   expertBanner(3, '#e996a0', '#fce2e6'),

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
-import { tupian1, tupian2, tupian3, tupian4 } from '../resources/images/courses';
 import {
   file1,
   file2,
   filetubiao1,
   filetubiao2,
   video1,
+  tupian,
   video2,
 } from '../resources/images/knowledge';
 import { PageHeader } from '../ui/PageHeader';
@@ -41,10 +41,10 @@ function SampleDocuments() {
 }
 
 const TILES: Array<[ImageSourcePropType, string]> = [
-  [tupian1, '皮肤管理基础知识讲解'],
-  [tupian2, '美甲色彩搭配入门'],
-  [tupian3, '美睫嫁接操作演示'],
-  [tupian4, '院线项目服务流程'],
+  [tupian[0], '皮肤管理基础知识讲解'],
+  [tupian[1], '美甲色彩搭配入门'],
+  [tupian[2], '美睫嫁接操作演示'],
+  [tupian[3], '院线项目服务流程'],
 ];
 
 /** Four sample picture tiles, two to a row: of a fixed size, or sized to the screen. */

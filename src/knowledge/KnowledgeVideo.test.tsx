@@ -3,7 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setStateForKey } from '../app/store';
 import { lastVideo, resetFakeVideo, seeks } from '../player/__fakes__/video';
 import { VideoPlayer } from '../player/VideoPlayer';
-import { KnowledgeVideo, KnowledgeVideoDetail } from './KnowledgeVideo';
+import { OnlineFileVideo } from '../courses/OnlineFileVideo';
+import { knowledgeVideoPages } from './KnowledgeVideo';
+
+const { KnowledgeVideo, KnowledgeVideoDetail } = knowledgeVideoPages(OnlineFileVideo);
 
 jest.mock('../platform/video', () => require('../player/__fakes__/video'));
 jest.mock('../platform/slider', () => require('../player/__fakes__/slider'));
@@ -28,7 +31,7 @@ beforeEach(() => {
 
 function open() {
   const navigation = { goBack: jest.fn() };
-  let page: KnowledgeVideo | null = null;
+  let page: InstanceType<typeof KnowledgeVideo> | null = null;
   render(
     <KnowledgeVideo
       ref={(p) => {

@@ -3,7 +3,7 @@
 export { KnowledgeClassSort } from './KnowledgeClassSort';
 export { Knowledge, Wenxian1, Xinwenlist, Zhuanjia } from './KnowledgeStatic';
 export { KnowledgeStack, MingShiStack } from './KnowledgeStacks';
-export { KnowledgeVideo, KnowledgeVideoDetail } from './KnowledgeVideo';
+export { knowledgeVideoPages } from './KnowledgeVideo';
 export { KnowledgeXuanze } from './KnowledgeXuanze';
 export { NewKnowledge } from './NewKnowledge';
 export { NewKnowledgeFile, NewWenXianTab } from './NewKnowledgeFile';

@@ -1,5 +1,5 @@
-import type { ScreenLoader } from '../routing/lazyScreen';
 import type { HomeScreenTable } from '../routing/routes';
+import { knowledgeVideoPages } from './rootScreens';
 
 /**
  * The screens of the knowledge base and experts, each fetched on first visit. The PDF page of
@@ -14,15 +14,10 @@ export const knowledgeScreens: HomeScreenTable = {
   ZhuanJiaTab: () => import('./screenModules').then((m) => m.ZhuanJiaTab),
   NewKnowledge: () => import('./screenModules').then((m) => m.NewKnowledge),
   KnowledgeClassSort: () => import('./screenModules').then((m) => m.KnowledgeClassSort),
-  KnowledgeVideo: () => import('./screenModules').then((m) => m.KnowledgeVideo),
+  KnowledgeVideo: () => knowledgeVideoPages().then((p) => p.KnowledgeVideo),
   KnowledgeXuanze: () => import('./screenModules').then((m) => m.KnowledgeXuanze),
   Knowledge: () => import('./screenModules').then((m) => m.Knowledge),
   Xinwenlist: () => import('./screenModules').then((m) => m.Xinwenlist),
   Wenxian1: () => import('./screenModules').then((m) => m.Wenxian1),
   Zhuanjia: () => import('./screenModules').then((m) => m.Zhuanjia),
-};
-
-/** The knowledge video page of the root stack, fetched with the rest of this part. */
-export const knowledgeRootScreens: { KnowledgeVideoDetail: ScreenLoader } = {
-  KnowledgeVideoDetail: () => import('./screenModules').then((m) => m.KnowledgeVideoDetail),
 };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Login } from '../session/Login';
 import { Welcome } from '../session/Welcome';
-import { knowledgeRootScreens } from '../knowledge/screens';
+import { knowledgeRootScreens } from '../knowledge/rootScreens';
 import { lazyScreen } from '../routing/lazyScreen';
 import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
 import { PlaceholderScreen } from '../routing/PlaceholderScreen';

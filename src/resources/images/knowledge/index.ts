@@ -10,6 +10,10 @@ import quanbu2Png from './quanbu2.png';
 import fenleiPng from './fenlei.png';
 import shipinBannerPng from './shipinBanner.png';
 import wenjianBannerPng from './wenjianBanner.png';
+import tupian1Png from './tupian1.png';
+import tupian2Png from './tupian2.png';
+import tupian3Png from './tupian3.png';
+import tupian4Png from './tupian4.png';
 import mingshiDetail1Png from './mingshiDetail1.png';
 import mingshiDetail2Png from './mingshiDetail2.png';
 import mingshiDetail3Png from './mingshiDetail3.png';
@@ -36,6 +40,8 @@ export const quanbu2 = quanbu2Png;
 export const fenlei = fenleiPng;
 export const shipinBanner = shipinBannerPng;
 export const wenjianBanner = wenjianBannerPng;
+/** The sample tiles of the knowledge sample pages. */
+export const tupian = [tupian1Png, tupian2Png, tupian3Png, tupian4Png] as const;
 /** Banners of the five biography pages. */
 export const mingshiDetail = [
   mingshiDetail1Png,
