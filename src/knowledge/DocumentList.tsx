@@ -2,7 +2,8 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { textOf } from '../app/replies';
 import { RefreshControl } from '../platform/refreshControl';
-import { know_action, type KnowledgeList, type KnowledgeNode } from './knowledgeActions';
+import { know_action } from './folderActions';
+import { type KnowledgeList, type KnowledgeNode } from './knowledgeActions';
 import { KnowledgeItemRow, type Navigation } from './KnowledgeItemRow';
 
 /** Which documents of a folder a list shows: all, only the videos, or all but the videos. */

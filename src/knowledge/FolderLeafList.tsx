@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { connect } from '../app/store';
-import { know_action, type KnowledgeList } from './knowledgeActions';
+import { know_action } from './folderActions';
+import { type KnowledgeList } from './knowledgeActions';
 import { DocumentList } from './DocumentList';
 import type { Navigation } from './KnowledgeItemRow';
 

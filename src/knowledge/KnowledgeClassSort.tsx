@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { isTextOrNumber, textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { PageHeader } from '../ui/PageHeader';
-import { know_action, type KnowledgeList, type KnowledgeNode } from './knowledgeActions';
+import { know_action } from './folderActions';
+import { type KnowledgeList, type KnowledgeNode } from './knowledgeActions';
 import type { Navigation } from './KnowledgeItemRow';
 import { SideColumnEntry, sideColumnStyle } from './SideColumnEntry';
 

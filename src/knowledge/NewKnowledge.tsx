@@ -13,7 +13,8 @@ import { TabBar, TabView } from '../platform/tabView';
 import { file1, file2, video1, video2 } from '../resources/images/knowledge';
 import { PageHeader } from '../ui/PageHeader';
 import { panResponder } from '../ui/panResponder';
-import { know_file_all_action, type KnowledgeNode } from './knowledgeActions';
+import { know_file_all_action } from './folderActions';
+import { type KnowledgeNode } from './knowledgeActions';
 import { KnowledgeItemRow, type Navigation } from './KnowledgeItemRow';
 import { GREEN } from './SideColumnEntry';
 

@@ -13,7 +13,8 @@ import { shipin, video1 } from '../resources/images/knowledge';
 import { PageHeader } from '../ui/PageHeader';
 import { FolderLeafList } from './FolderLeafList';
 import { folderTabsOf, type FolderTab } from './folderTabs';
-import { know_action, type KnowledgeList } from './knowledgeActions';
+import { know_action } from './folderActions';
+import { type KnowledgeList } from './knowledgeActions';
 import type { Navigation } from './KnowledgeItemRow';
 
 import { GREEN } from './SideColumnEntry';

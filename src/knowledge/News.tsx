@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from '../app/store';
 import { PageHeader } from '../ui/PageHeader';
 import { DocumentList } from './DocumentList';
-import { know_action, type KnowledgeList } from './knowledgeActions';
+import { know_action } from './folderActions';
+import { type KnowledgeList } from './knowledgeActions';
 import type { Navigation } from './KnowledgeItemRow';
 
 type Props = {

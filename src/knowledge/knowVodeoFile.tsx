@@ -4,13 +4,8 @@ import { numberOf, textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { filetubiao1, video1 } from '../resources/images/knowledge';
 import { panResponder } from '../ui/panResponder';
-import {
-  know_file_action,
-  know_file_all_action,
-  know_video_action,
-  type KnowledgeList,
-  type KnowledgeNode,
-} from './knowledgeActions';
+import { know_file_action, know_file_all_action, know_video_action } from './folderActions';
+import { type KnowledgeList, type KnowledgeNode } from './knowledgeActions';
 import { DocumentRow, openDocument, type Navigation } from './KnowledgeItemRow';
 
 /** One row of the older knowledge base: a node and the folder it came from. */

@@ -2,11 +2,11 @@ import { AppConfig } from '../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import {
   know_action,
-  know_clear,
   know_file_action,
   know_file_all_action,
   know_video_action,
-} from './knowledgeActions';
+} from './folderActions';
+import { know_clear } from './knowledgeActions';
 
 const ct = AppConfig.server.url_ct;
 const folderUrl = (id: string | number) =>
