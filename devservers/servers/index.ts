@@ -6,6 +6,7 @@ import { registerDevHooks } from './devHooks';
 import { registerDevice } from './device';
 import { registerExams } from './exams';
 import { registerHome } from './home';
+import { registerKnowledge } from './knowledge';
 import { registerLive } from './live';
 import { registerLogout } from './logout';
 import { registerMessages } from './messages';
@@ -40,4 +41,5 @@ export const endpointModules: Array<(ctx: ServerContext & { reset: () => void })
   registerPassport,
   registerFeedback,
   registerLabApply,
+  registerKnowledge,
 ];

@@ -12,7 +12,7 @@ import { VideoPlayer } from '../player/VideoPlayer';
 export type OnlineFileVideoProps = {
   navigation: NavigationProp<ParamListBase>;
   /** `item`: the full address of the video file. */
-  route: { params?: { item?: unknown } };
+  route: { name?: string; params?: { item?: unknown } };
 };
 
 type State = HostState & { currentUrl: string };
@@ -40,6 +40,11 @@ export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State
     this.loadIntoPlayer({ videoUrl: this.state.currentUrl, identifier: undefined, reset: true });
   }
 
+  /** The title the player shows in full screen; a file video has none. */
+  protected playerTitle(): string | undefined {
+    return undefined;
+  }
+
   goBack = () => {
     void lockPortrait();
     this.props.navigation.goBack();
@@ -47,11 +52,13 @@ export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State
 
   render() {
     const { isFullScreen, delta } = this.state;
+    // The knowledge video pages are this page under their own route names.
+    const testID = this.props.route.name ?? 'OnlineFileVideo';
     return (
       <View
         style={[styles.root, { marginTop: delta }]}
         onLayout={this._onLayoutChange}
-        testID="OnlineFileVideo"
+        testID={testID}
       >
         <StatusBar hidden={isFullScreen} />
         <AppStateWatcher onChange={this.onAppStateChange} />
@@ -61,7 +68,7 @@ export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State
             onPress={this.goBack}
             style={styles.back}
             hitSlop={12}
-            testID="OnlineFileVideo.back"
+            testID={`${testID}.back`}
           >
             <Image source={arrowLeftX} style={styles.arrow} />
           </TouchableOpacity>
@@ -71,6 +78,7 @@ export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State
             ref={this.setVideoPlayer}
             parent={this}
             videoURL={itemOf(this.props)}
+            videoTitle={this.playerTitle()}
             onChangeOrientation={this._onOrientationChanged}
             onVideoLoaded={this._onVideoLoaded}
           />

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Login } from '../session/Login';
 import { Welcome } from '../session/Welcome';
+import { knowledgeRootScreens } from '../knowledge/rootScreens';
 import { lazyScreen } from '../routing/lazyScreen';
 import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
 import { PlaceholderScreen } from '../routing/PlaceholderScreen';
@@ -18,6 +19,10 @@ const screens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   SmsCode: lazyScreen(() => import('../session/SmsCode').then((m) => m.SmsCode), 'SmsCode'),
   // The signed-in frame (the tab bar and the signed-in route table) comes with the first sign-in.
   HomeStack: lazyScreen(() => import('./HomeStack').then((m) => m.HomeStack), 'HomeStack'),
+  KnowledgeVideoDetail: lazyScreen(
+    knowledgeRootScreens.KnowledgeVideoDetail,
+    'KnowledgeVideoDetail',
+  ),
 };
 
 export const rootStackEntries: readonly RouteEntry[] = rootStackRoutes.map((r) => ({

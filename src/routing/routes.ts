@@ -155,10 +155,14 @@ export const homeStackRoutes = [
   {
     name: 'NewKnowledgeFile',
     options: noHeader,
-    params: params<{ text: string; identifier: number | string }>(),
+    params: params<KnowledgeFolderParams>(),
   },
   { name: 'ZhuanJiaTab', options: noHeader, params: params<{ folderId: number | string }>() },
-  { name: 'NewKnowledge', options: noHeader, params: params() },
+  {
+    name: 'NewKnowledge',
+    options: noHeader,
+    params: params<{ tab?: number | string } | undefined>(),
+  },
   {
     name: 'KnowledgeClassSort',
     options: noHeader,
@@ -203,7 +207,11 @@ export const homeStackRoutes = [
   { name: 'WenTiDetail', options: noHeader, params: params<{ item: Rec }>() },
 
   // registered a second time, same screen and options
-  { name: 'NewKnowledge', options: noHeader, params: params() },
+  {
+    name: 'NewKnowledge',
+    options: noHeader,
+    params: params<{ tab?: number | string } | undefined>(),
+  },
   {
     name: 'KnowledgeClassSort',
     options: noHeader,
@@ -214,9 +222,17 @@ export const homeStackRoutes = [
   {
     name: 'NewKnowledgeFile',
     options: noHeader,
-    params: params<{ text: string; identifier: number | string }>(),
+    params: params<KnowledgeFolderParams>(),
   },
 ] as const satisfies readonly RouteDecl[];
+
+/**
+ * The knowledge base's folder screen: the folder whose sub-folders are its tabs, or, from the
+ * category chooser, the chosen category (`item`) with its place among its neighbours.
+ */
+export type KnowledgeFolderParams =
+  | { text: string; identifier: number | string }
+  | { text: string; item: Rec; index: number; konw_list2: Rec[] };
 
 /** What the answer cards receive from the question runners' page header. */
 export type AnswerCardParams = {
