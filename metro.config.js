@@ -1,0 +1,32 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const calendars = `${path.sep}node_modules${path.sep}react-native-calendars${path.sep}`;
+const shim = (name) => path.join(__dirname, 'src', 'platform', 'calendarShims', name);
+
+/**
+ * In the web build, the calendar library's whole-library and optional imports resolve to what
+ * the attendance calendar uses (src/platform/calendarShims/): lodash's index (for `includes`),
+ * moment (dayjs formats instead) and the recyclerlistview agenda variant the app never shows.
+ */
+const calendarAliases = {
+  lodash: shim('lodash.ts'),
+  moment: shim('moment.ts'),
+  './infiniteAgendaList': shim('infiniteAgendaList.tsx'),
+};
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    context.originModulePath.includes(calendars) &&
+    Object.hasOwn(calendarAliases, moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: calendarAliases[moduleName] };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
