@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSharedCodeOutOfFirstLoad } = require('./scripts/sharedCodeChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,5 +29,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Code that lazily loaded chunks share comes with the chunks the first load fetches, not in it.
+config.serializer.customSerializer = withSharedCodeOutOfFirstLoad(
+  config.serializer.customSerializer,
+);
 
 module.exports = config;
