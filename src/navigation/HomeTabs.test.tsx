@@ -6,7 +6,7 @@ import { HomeTabs, serverBadge, tabs, unreadBadge } from './HomeTabs';
 
 jest.mock('../session/userActions', () => ({ token_chk: jest.fn() }));
 // The frame of the tabs, with the placeholders of tabs whose screens are not registered.
-jest.mock('./screens', () => ({ homeScreenTable: {} }));
+jest.mock('./screens', () => ({ homeScreenComponents: {} }));
 const { token_chk } = jest.requireMock('../session/userActions');
 
 beforeEach(() => {
