@@ -16,7 +16,8 @@ const NAVIGATION_APP_B = 207_707;
 const FIRST_LOAD_BUDGET_B = 240_000;
 const CHUNK_BUDGET_B = 150_000;
 
-function exportWeb(outDir: string): boolean {
+/** Exports the web build into `outDir`; false when the export fails. */
+export function exportWeb(outDir: string): boolean {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'ignore',

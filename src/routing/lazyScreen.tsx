@@ -1,5 +1,6 @@
 import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { renderNow } from '../platform/renderNow';
 
 // Screens take their own props (navigation, route, or inputs of their own).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -121,11 +122,13 @@ export function lazyScreen(load: ScreenLoader, name = 'Screen', group?: ScreenGr
   function LazyScreen(props: object) {
     const [screen, setScreen] = React.useState(() => source.loaded);
     const [failed, setFailed] = React.useState(false);
+    // The chunk is asked for at the first render, not after the spinner has been drawn.
+    if (!screen && !failed) source.fetch().catch(() => undefined);
     React.useEffect(() => {
       if (screen || failed) return;
       let shown = true;
       source.fetch().then(
-        (loaded) => shown && setScreen(() => loaded),
+        (loaded) => shown && renderNow(() => setScreen(() => loaded)),
         () => shown && setFailed(true),
       );
       return () => {
