@@ -11,8 +11,9 @@ import { gzipSync } from 'node:zlib';
 // their own, so a new part of the app adds chunks, not first load.
 
 const BLANK_APP_B = 97_519;
-const NAVIGATION_APP_B = 207_707;
-/** About 1.16 × the navigation-only app. */
+// Measured again on 2027-01-01 (expo 57.0.33): an app with one native stack over bottom tabs.
+const NAVIGATION_APP_B = 208_265;
+/** About 1.15 × the navigation-only app. */
 const FIRST_LOAD_BUDGET_B = 240_000;
 const CHUNK_BUDGET_B = 150_000;
 
