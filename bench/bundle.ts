@@ -17,8 +17,7 @@ const NAVIGATION_APP_B = 208_265;
 const FIRST_LOAD_BUDGET_B = 240_000;
 const CHUNK_BUDGET_B = 150_000;
 
-/** Exports the web build into `outDir`; false when the export fails. */
-export function exportWeb(outDir: string): boolean {
+function exportWeb(outDir: string): boolean {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'ignore',
@@ -27,17 +26,32 @@ export function exportWeb(outDir: string): boolean {
   return r.status === 0;
 }
 
+/**
+ * Runs `measure` on a fresh web export in a folder of its own, removed afterwards; false, with a
+ * line saying so, when the export fails.
+ */
+export async function withWebExport(
+  name: string,
+  measure: (outDir: string) => Promise<boolean>,
+): Promise<boolean> {
+  const out = mkdtempSync(join(tmpdir(), 'kalvora-export-'));
+  try {
+    if (!exportWeb(out)) {
+      console.log(`${name}: the web export failed`);
+      return false;
+    }
+    return await measure(out);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 const fmt = (b: number) => b.toLocaleString('en-US');
 const row = (name: string, bytes: number, note: string) =>
   `  ${name.padEnd(58)} ${fmt(bytes).padStart(9)} B  ${note}`;
 
-export default async function bundle(): Promise<boolean> {
-  const out = mkdtempSync(join(tmpdir(), 'kalvora-export-'));
-  try {
-    if (!exportWeb(out)) {
-      console.log('bundle: the web export failed');
-      return false;
-    }
+export default function bundle(): Promise<boolean> {
+  return withWebExport('bundle', async (out) => {
     const jsDir = join(out, '_expo', 'static', 'js', 'web');
     const files = readdirSync(jsDir)
       .filter((f) => f.endsWith('.js'))
@@ -75,7 +89,5 @@ export default async function bundle(): Promise<boolean> {
         `${firstOk && overChunks.length === 0 ? 'met' : 'NOT met'}`,
     );
     return firstOk && overChunks.length === 0;
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { exportWeb } from './bundle';
+import { withWebExport } from './bundle';
 import { median } from './timing';
 
 // First visits against second visits in the browser: the web export in headless Chromium
@@ -60,13 +57,8 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
 type Case = { name: string; budget: number; first: number[]; second: number[] };
 
-export default async function firstVisit(): Promise<boolean> {
-  const out = mkdtempSync(join(tmpdir(), 'kalvora-visits-'));
-  try {
-    if (!exportWeb(out)) {
-      console.log('first visits: the web export failed');
-      return false;
-    }
+export default function firstVisit(): Promise<boolean> {
+  return withWebExport('first visits', async (out) => {
     // The export's workers wind down before anything is timed.
     await new Promise((r) => setTimeout(r, 3_000));
     process.env.DIST = out;
@@ -133,7 +125,5 @@ export default async function firstVisit(): Promise<boolean> {
         `fetched): ${ok ? 'met' : 'NOT met'}`,
     );
     return ok;
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }
