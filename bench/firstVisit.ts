@@ -81,6 +81,11 @@ export default function firstVisit(): Promise<boolean> {
         await page.getByTestId('Home').getByText('推荐课程').waitFor({ timeout: T });
         // A trainee reads Home for a moment before the first tap.
         await page.waitForTimeout(1_000);
+        // The session's first switch of tabs runs the tab bar's switching code for the first time
+        // and costs about 1.6 × a later one even for a tab with nothing to load (the Message tab's
+        // placeholder): it is made once before, so that the Study tab's figures are its own.
+        await visit(page, page.getByTestId('tab-Message'), 'Message');
+        await visit(page, page.getByTestId('tab-Home'), 'Home');
         const study = page.getByTestId('Service');
         const tile = (text: string) => visible(study.getByText(text, { exact: true }));
 
