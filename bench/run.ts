@@ -1,5 +1,6 @@
 import bundle from './bundle';
 import courseFold from './courseFold';
+import firstVisit from './firstVisit';
 import homeSections from './homeSections';
 import live from './live';
 import offlineTabs from './offlineTabs';
@@ -13,6 +14,8 @@ async function run() {
     await homeSections(),
     await offlineTabs(),
     await live(),
+    // Exports its own build and waits for the export to wind down before it times anything.
+    await firstVisit(),
     // Last: the web export keeps every core busy while it runs and as its workers wind down,
     // which would slow the timings that follow it.
     await bundle(),

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazyScreen } from '../routing/lazyScreen';
+import { lazyScreen, screenGroup } from '../routing/lazyScreen';
 import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
 import { holderBack, titled } from '../routing/stackHeaders';
 import { OnLine } from './OnLine';
@@ -16,10 +16,13 @@ export const onlineStackRoutes = [
 ] as const;
 export type OnlineStackParams = Record<(typeof onlineStackRoutes)[number], undefined>;
 
+// The three sample course details come in one chunk: the first to load brings the others.
+const samples = screenGroup();
+
 /** A sample course detail, loaded on its first visit. */
 const sampleDetail = (name: 'OnlineKj' | 'OnlineMl' | 'OnlinePj'): RouteEntry => ({
   name,
-  screen: lazyScreen(() => import('./OnlineCourseSample').then((m) => m[name]), name),
+  screen: lazyScreen(() => import('./OnlineCourseSample').then((m) => m[name]), name, samples),
   navigationOptions: noHeader,
 });
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../routing/lazyScreen';
+import { lazyScreen, screenGroup } from '../routing/lazyScreen';
 import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
 import { holderBack, titled } from '../routing/stackHeaders';
 import { Zhibo } from './Zhibo';
@@ -9,6 +9,9 @@ export type ZhiboStackParams = {
   ZhiboYuyue: { item: Record<string, unknown> };
   ZhiboHuifck: { item: Record<string, unknown> };
 };
+
+// The room and the replay come in one chunk: the first to load brings the other.
+const roomScreens = screenGroup();
 
 const entries: RouteEntry[] = [
   {
@@ -23,6 +26,7 @@ const entries: RouteEntry[] = [
     screen: lazyScreen(
       () => import('../courses/screenModules').then((m) => m.LiveRoomScreen),
       'ZhiboYuyue',
+      roomScreens,
     ),
     navigationOptions: { headerShown: false },
   },
@@ -31,6 +35,7 @@ const entries: RouteEntry[] = [
     screen: lazyScreen(
       () => import('../courses/screenModules').then((m) => m.LivePlaybackScreen),
       'ZhiboHuifck',
+      roomScreens,
     ),
     navigationOptions: { headerShown: false, gestureEnabled: false },
   },

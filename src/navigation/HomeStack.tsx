@@ -4,7 +4,7 @@ import { lazyScreen, type AnyScreen } from '../routing/lazyScreen';
 import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
 import { PlaceholderScreen } from '../routing/PlaceholderScreen';
 import { homeStackRoutes, type HomeRouteName } from '../routing/routes';
-import { homeScreenTable } from './screens';
+import { homeScreenComponents } from './screens';
 
 /**
  * The screens of the signed-in stack that are part of the first load: the tabs, and the
@@ -17,16 +17,8 @@ const shared: Partial<Record<HomeRouteName, AnyScreen>> = {
   ViewWeb: lazyScreen(() => import('../ui/ViewWeb').then((m) => m.ViewWeb), 'ViewWeb'),
 };
 
-const lazyByName = new Map<string, AnyScreen>();
 function screenOf(name: HomeRouteName): AnyScreen {
-  const ready = eager[name] ?? shared[name];
-  if (ready) return ready;
-  const load = homeScreenTable[name as keyof typeof homeScreenTable];
-  if (!load) return PlaceholderScreen;
-  // A name registered twice gets one component, so both entries share the loaded chunk.
-  let screen = lazyByName.get(name);
-  if (!screen) lazyByName.set(name, (screen = lazyScreen(load, name)));
-  return screen;
+  return eager[name] ?? shared[name] ?? homeScreenComponents[name] ?? PlaceholderScreen;
 }
 
 /** The route list of the signed-in stack, in registration order (91 entries, 86 names). */

@@ -6,7 +6,7 @@ import { HomeTabs, prefetchTabScreens, serverBadge, tabs, unreadBadge } from './
 
 jest.mock('../session/userActions', () => ({ token_chk: jest.fn() }));
 // The frame of the tabs, with the placeholders of tabs whose screens are not registered.
-jest.mock('./screens', () => ({ homeScreenTable: {} }));
+jest.mock('./screens', () => ({ homeScreenComponents: {}, homeScreenTable: {} }));
 const { token_chk } = jest.requireMock('../session/userActions');
 
 beforeEach(() => {

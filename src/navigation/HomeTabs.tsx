@@ -8,10 +8,10 @@ import { AppConfig } from '../app/AppConfig';
 import { settings } from '../app/settings';
 import { connect, getStateForKey } from '../app/store';
 import { TabIcon, type TabIconName } from '../platform/icons';
-import { lazyScreen, type AnyScreen } from '../routing/lazyScreen';
+import type { AnyScreen } from '../routing/lazyScreen';
 import { HomeTabPlaceholder, TabPlaceholder } from '../routing/PlaceholderScreen';
 import type { HomeTabsParams } from '../routing/routes';
-import { homeScreenTable } from './screens';
+import { homeScreenComponents, homeScreenTable } from './screens';
 
 export const ACCENT = '#6cb393';
 
@@ -29,8 +29,7 @@ export function serverBadge(inForce: string, plain: string): string | undefined 
 
 /** A tab's screen when its subsystem registers one (fetched on first visit), else `fallback`. */
 function tabScreen(name: keyof HomeTabsParams, fallback: AnyScreen): AnyScreen {
-  const load = homeScreenTable[name];
-  return load ? lazyScreen(load, name) : fallback;
+  return homeScreenComponents[name] ?? fallback;
 }
 
 type Tab = {

@@ -5,6 +5,7 @@ import { knowledgeScreens } from '../knowledge/screens';
 import { liveScreens } from '../live/screens';
 import { offlineScreens } from '../offline/screens';
 import { personalScreens } from '../personal/screens';
+import { lazyScreens, screenGroup, type AnyScreen, type ScreenGroup } from '../routing/lazyScreen';
 import type { HomeScreenTable } from '../routing/routes';
 
 /**
@@ -25,3 +26,29 @@ export const homeScreenTable: HomeScreenTable = Object.assign(
   {},
   ...Object.values(subsystemTables),
 );
+
+/**
+ * Parts whose screens arrive in one chunk (their loaders import one `screenModules.ts`): Home,
+ * the Study tab and the live screens come with the course screens.
+ */
+const sameChunk: readonly (readonly string[])[] = [['home', 'courses', 'live']];
+
+/**
+ * Every registered screen of the signed-in stack and the tabs, by route name, one component per
+ * name. The screens of a part form one group: the first screen of a part that loads fetches the
+ * rest of the part, so the next of them draws at its first visit without waiting.
+ */
+export const homeScreenComponents: Readonly<Record<string, AnyScreen>> = (() => {
+  const groups = new Map<string, ScreenGroup>();
+  const groupOf = (part: string) => {
+    const key = sameChunk.find((parts) => parts.includes(part))?.join() ?? part;
+    let group = groups.get(key);
+    if (!group) groups.set(key, (group = screenGroup()));
+    return group;
+  };
+  const out: Record<string, AnyScreen> = {};
+  for (const [part, table] of Object.entries(subsystemTables)) {
+    Object.assign(out, lazyScreens(table, groupOf(part)));
+  }
+  return out;
+})();

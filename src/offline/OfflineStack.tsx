@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { NavigationHolder } from '../app/NavigationHolder';
-import { lazyScreen, type AnyScreen } from '../routing/lazyScreen';
+import { lazyScreens, type AnyScreen } from '../routing/lazyScreen';
 import { newStackNavigator, type RouteEntry } from '../routing/newStackNavigator';
 import { PlaceholderScreen } from '../routing/PlaceholderScreen';
 import { arrowLeftX } from '../resources/images';
@@ -52,9 +52,11 @@ const listHeader: RouteEntry['navigationOptions'] = ({ navigation }) => ({
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
+// The stack's screens come in one chunk: the first to load brings the others.
+const stackScreens = lazyScreens(offlineStackScreens);
+
 function screenOf(name: OfflineStackRoute): AnyScreen {
-  const load = offlineStackScreens[name];
-  return load ? lazyScreen(load, name) : PlaceholderScreen;
+  return stackScreens[name] ?? PlaceholderScreen;
 }
 
 export const offlineStackEntries: readonly RouteEntry[] = OFFLINE_STACK_ROUTES.map((name) => ({

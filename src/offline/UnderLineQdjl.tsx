@@ -1,7 +1,7 @@
 import './UnderLineQdjlLocale';
 import React, { Component } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+import { AgendaList, CalendarProvider, ExpandableCalendar } from './calendarParts';
 import dayjs from 'dayjs';
 import { isRecord, numberOf, recordOf, recordsOf, textOf, type Rec } from '../app/replies';
 import { connect, getStateForKey } from '../app/store';

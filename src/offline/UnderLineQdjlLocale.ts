@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from './calendarParts';
 
 export const CALENDAR_LOCALE = 'zh-Hans';
 

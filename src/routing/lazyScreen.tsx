@@ -1,5 +1,6 @@
-import React, { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { renderNow } from '../platform/renderNow';
 
 // Screens take their own props (navigation, route, or inputs of their own).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -25,10 +26,19 @@ function Loading() {
   );
 }
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fill} testID="screen-load-failed">
+      <Text style={styles.message}>{CHUNK_FAILED_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
 
-/** Shows a message with a retry in place of a screen whose code could not be fetched. */
-class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
+/** Shows the same message, with a retry that draws the screen again, when a screen fails to draw. */
+class ChunkBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -39,43 +49,99 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
     // Logged by React itself; the message below is what the trainee sees.
   }
 
-  private retry = () => {
-    this.setState({ failed: false });
-    this.props.onRetry();
-  };
-
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.fill} testID="screen-load-failed">
-        <Text style={styles.message}>{CHUNK_FAILED_TEXT}</Text>
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.buttonText}>重新加载</Text>
-        </Pressable>
-      </View>
-    );
+    return <LoadFailed onRetry={() => this.setState({ failed: false })} />;
   }
+}
+
+/** One screen's code: loaded at most once at a time, and known once it has arrived. */
+type ScreenSource = {
+  /** The screen, once its code has arrived. */
+  readonly loaded: AnyScreen | undefined;
+  /** Loads the screen's code; a failed load is tried again at the next call. */
+  fetch(): Promise<AnyScreen>;
+};
+
+function screenSource(load: ScreenLoader, whenLoaded: () => void): ScreenSource {
+  let loaded: AnyScreen | undefined;
+  let pending: Promise<AnyScreen> | undefined;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    fetch() {
+      if (loaded) return Promise.resolve(loaded);
+      pending ??= load().then(
+        (screen) => {
+          loaded = screen;
+          whenLoaded();
+          return screen;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/**
+ * Screens that arrive together (one part of the app, one chunk on the web): once one of them has
+ * loaded, the others are fetched in the background, so that the first visit to any of them finds
+ * its code there and draws at once.
+ */
+export type ScreenGroup = { readonly members: ScreenSource[]; prefetched: boolean };
+
+export function screenGroup(): ScreenGroup {
+  return { members: [], prefetched: false };
+}
+
+function prefetch(group: ScreenGroup): void {
+  if (group.prefetched) return;
+  group.prefetched = true;
+  // A sibling that cannot be fetched now is fetched again at its own first visit.
+  for (const member of group.members) member.fetch().catch(() => undefined);
 }
 
 /**
  * A screen whose code is fetched on first visit. While the chunk loads a spinner shows; when it
  * cannot be fetched (offline) a message with "重新加载" shows, and the retry fetches it again.
+ * A screen whose code has arrived draws at its first render, without a spinner in between (with
+ * a group, its siblings are fetched as soon as one of them has loaded).
  * Static members the navigator reads (none today) are not forwarded.
  */
-export function lazyScreen(load: ScreenLoader, name = 'Screen'): AnyScreen {
-  let Lazy = lazy(() => load().then((c) => ({ default: c })));
+export function lazyScreen(load: ScreenLoader, name = 'Screen', group?: ScreenGroup): AnyScreen {
+  const source = screenSource(load, () => {
+    if (group) prefetch(group);
+  });
+  group?.members.push(source);
+
   function LazyScreen(props: object) {
-    const [, setAttempt] = React.useState(0);
+    const [screen, setScreen] = React.useState(() => source.loaded);
+    const [failed, setFailed] = React.useState(false);
+    // The chunk is asked for at the first render, not after the spinner has been drawn.
+    if (!screen && !failed) source.fetch().catch(() => undefined);
+    React.useEffect(() => {
+      if (screen || failed) return;
+      let shown = true;
+      source.fetch().then(
+        (loaded) => shown && renderNow(() => setScreen(() => loaded)),
+        () => shown && setFailed(true),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [screen, failed]);
+
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    if (!screen) return <Loading />;
+    const Screen = screen;
     return (
-      <ChunkBoundary
-        onRetry={() => {
-          Lazy = lazy(() => load().then((c) => ({ default: c })));
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
+      <ChunkBoundary>
+        <Screen {...props} />
       </ChunkBoundary>
     );
   }
@@ -83,10 +149,15 @@ export function lazyScreen(load: ScreenLoader, name = 'Screen'): AnyScreen {
   return LazyScreen;
 }
 
-/** Wraps every loader of a table; names without a loader are left to the caller's fallback. */
-export function lazyScreens(table: ScreenTable): Record<string, AnyScreen> {
+/** Wraps every loader of a table, as one group; names without a loader are left to the caller's fallback. */
+export function lazyScreens(
+  table: Readonly<Partial<Record<string, ScreenLoader>>>,
+  group: ScreenGroup = screenGroup(),
+): Record<string, AnyScreen> {
   const out: Record<string, AnyScreen> = {};
-  for (const [name, load] of Object.entries(table)) out[name] = lazyScreen(load, name);
+  for (const [name, load] of Object.entries(table)) {
+    if (load) out[name] = lazyScreen(load, name, group);
+  }
   return out;
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native/pure';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
@@ -79,14 +79,34 @@ function returningTrainee(oauth2: Partial<OAuth2Slice> = {}) {
 
 const oauth2 = () => getStateForKey<OAuth2Slice>('oauth2')!;
 
+/*
+ * A test that jest gives up on (its timeout, on a loaded machine) goes on running in the
+ * background. Were it to enter `act` again while the next test's `act` runs, React's act scopes
+ * would interleave and every render after it would fail. So each awaited step belongs to its
+ * test: a step that settles after its test has ended never returns, which ends that test's code
+ * there, and the next test starts only once the step in flight has settled.
+ */
+let testRun = 0;
+let inFlight: Promise<unknown> = Promise.resolve();
+
+function step<T>(run: () => PromiseLike<T>): Promise<T> {
+  const mine = testRun;
+  const done = Promise.resolve(run());
+  inFlight = done.catch(() => undefined);
+  return done.then((value) => (mine === testRun ? value : new Promise<never>(() => undefined)));
+}
+
+/** Lets the effects and replies of a press or a first draw settle. */
+const settle = () => step(() => act(async () => undefined));
+
 async function start() {
   const navigation = navigationMock();
   render(<WelcomeScreen navigation={navigation} />);
-  await act(async () => undefined);
+  await settle();
   return navigation;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const advance = (ms: number) => step(() => act(() => jest.advanceTimersByTimeAsync(ms)));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -95,7 +115,10 @@ beforeEach(() => {
   linking.canOpenUrl.mockClear();
   linking.openUrl.mockClear();
 });
-afterEach(() => {
+afterEach(async () => {
+  testRun += 1;
+  await inFlight;
+  await cleanupAsync();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -169,7 +192,7 @@ describe('the app information and the two ticks', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('立即升级'));
-    await act(async () => undefined);
+    await settle();
     expect(linking.openUrl).toHaveBeenCalledWith(AppConfig.server.app_new_uri);
     expect(screen.getByText('升级至新版本')).toBeTruthy();
   });
@@ -181,7 +204,7 @@ describe('the app information and the two ticks', () => {
     await start();
 
     fireEvent.press(screen.getByText('立即升级'));
-    await act(async () => undefined);
+    await settle();
 
     expect(linking.openUrl).not.toHaveBeenCalled();
   });
