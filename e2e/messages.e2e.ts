@@ -11,6 +11,15 @@ import { appForTests, keepShot, openRoute, serversForTests, signInFresh } from '
 /** The header's back arrow of the screen on top. */
 const back = (page: Page) => page.getByTestId('PageHeader-back').last().click();
 
+/** The browser's Back, which the app takes as the phone's back key: one screen back. */
+async function pressBack(page: Page, leaving: string, below: string) {
+  await page.goBack();
+  await page.getByTestId(leaving).waitFor({ state: 'detached', timeout: T });
+  await onScreen(page, below).waitFor({ timeout: T });
+}
+
+const EXIT_HINT = '再按一次退出应用';
+
 const badge = (page: Page) => page.getByTestId('tab-Message');
 
 describe('messages, common questions and the information pages in a browser', () => {
@@ -50,10 +59,19 @@ describe('messages, common questions and the information pages in a browser', ()
       assert.equal(await onScreen(page, 'TipMsg').isVisible(), true);
 
       // Back on the tab the groups load again: the bubble of the opened group is gone.
-      await back(page);
+      await pressBack(page, 'TipMsg', 'Message');
       await page.getByTestId('message-unread-学习提醒').waitFor({ state: 'detached', timeout: T });
       await badge(page).getByText('2', { exact: true }).waitFor();
       await page.getByTestId('message-unread-课程上新').waitFor();
+
+      // Back on the tab itself stays in the app and says how to leave it.
+      const address = page.url();
+      await page.goBack();
+      await page.getByText(EXIT_HINT, { exact: true }).waitFor({ timeout: T });
+      assert.equal(page.url(), address);
+      await tab.getByText('课程上新', { exact: true }).waitFor();
+      await keepShot(page, 'messages-back-hint');
+      await page.getByText(EXIT_HINT, { exact: true }).waitFor({ state: 'detached', timeout: T });
 
       // A new course opens its course.
       await page.getByTestId('message-group-课程上新').click();
@@ -64,8 +82,8 @@ describe('messages, common questions and the information pages in a browser', ()
       await courses.getByText('新课上线：纹绣色彩原理').click();
       const course = onScreen(page, 'OnlineJs');
       await course.getByText('纹绣色彩原理').first().waitFor({ timeout: T });
-      await back(page);
-      await back(page);
+      await pressBack(page, 'OnlineJs', 'CourseMsg');
+      await pressBack(page, 'CourseMsg', 'Message');
 
       // A company notice opens its page from the API server.
       await page.getByTestId('message-group-企业公告').click();
@@ -83,32 +101,46 @@ describe('messages, common questions and the information pages in a browser', ()
         .waitFor({ timeout: T });
       await keepShot(page, 'messages-notice-page');
 
-      // A notice whose text is a web address opens that page itself.
+      // A notice whose text is a web address opens that page itself. The header's arrow
+      // leads back as the browser's Back does.
       await back(page);
+      await page.getByTestId('BoardMsgDetail').waitFor({ state: 'detached', timeout: T });
       await notices.getByText('2027 春季线下实训报名开启').click();
       await page
         .frameLocator('[data-testid="BoardMsgDetail"] iframe')
         .getByText('春季线下实训班现已开放报名', { exact: false })
         .waitFor({ timeout: T });
+      await pressBack(page, 'BoardMsgDetail', 'BoardMsg');
+      await pressBack(page, 'BoardMsg', 'Message');
     },
   );
 
-  it('a trainee without messages sees the empty page', { timeout: 60_000 }, async () => {
-    const page = await signInFresh(app(), '13800000002', 'newbie123', T);
-    await badge(page).click();
-    const empty = onScreen(page, 'MessageEmptyPage');
-    await empty.getByText('企业公告', { exact: true }).waitFor({ timeout: T });
-    assert.equal(await empty.getByText('暂无信息！', { exact: true }).count(), 4);
-    await keepShot(page, 'messages-empty');
-  });
+  it(
+    'a trainee without messages sees the empty page; a second Back there leaves the app',
+    { timeout: 60_000 },
+    async () => {
+      const page = await signInFresh(app(), '13800000002', 'newbie123', T);
+      await badge(page).click();
+      const empty = onScreen(page, 'MessageEmptyPage');
+      await empty.getByText('企业公告', { exact: true }).waitFor({ timeout: T });
+      assert.equal(await empty.getByText('暂无信息！', { exact: true }).count(), 4);
+      await keepShot(page, 'messages-empty');
+
+      await page.goBack();
+      await page.getByText(EXIT_HINT, { exact: true }).waitFor({ timeout: T });
+      assert.equal(new URL(page.url()).origin, app().baseUrl);
+      await page.goBack();
+      await page.waitForURL((url) => !url.href.startsWith(app().baseUrl), { timeout: T });
+    },
+  );
 
   it(
     'common questions list the questions in state 1 and open an answer page',
     { timeout: 60_000 },
     async () => {
       const page = await signIn(app());
-      // The Me tab's menu entry is another part of the app: the route is opened by name.
-      await openRoute(page, 'Q&A');
+      await page.getByTestId('tab-AboutMe').click();
+      await onScreen(page, 'AboutMeHome').getByText('常见问题', { exact: true }).click();
       const list = onScreen(page, 'Q&A');
       await list.getByText('如何修改登录密码？').waitFor({ timeout: T });
       await list.getByText('线下课程如何打卡？').waitFor();
@@ -124,8 +156,9 @@ describe('messages, common questions and the information pages in a browser', ()
         .getByText('礼物点数可在直播间购买课程时抵扣', { exact: false })
         .waitFor({ timeout: T });
       await keepShot(page, 'questions-answer');
-      await back(page);
+      await pressBack(page, 'WenTiDetail', 'Q&A');
       await list.getByText('如何修改登录密码？').waitFor({ timeout: T });
+      await pressBack(page, 'Q&A', 'AboutMeHome');
     },
   );
 
@@ -143,26 +176,39 @@ describe('messages, common questions and the information pages in a browser', ()
     await keepShot(page, 'info-how-to');
     await howTo.getByText('第四步：点击“添加到通讯录').scrollIntoViewIfNeeded();
     await keepShot(page, 'info-how-to-end');
+    await pressBack(page, 'ContactUs1', 'HomeContactUs');
+    await pressBack(page, 'HomeContactUs', 'Home');
   });
 
   // The About, platform and contact pages are routes of the settings stack.
   it(
-    'About reads the configured version, the platform introduction opens',
+    'from the settings: About reads the configured version, the platform introduction, the contact page',
     { timeout: 60_000 },
     async () => {
       const page = await signIn(app());
-      await openRoute(page, 'Settings', { screen: 'AboutUs' });
+      await page.getByTestId('tab-AboutMe').click();
+      await onScreen(page, 'AboutMeHome').getByLabel('设置').click();
+      const settings = onScreen(page, 'SettingsHome');
+
+      await settings.getByText('关于禾澈学堂', { exact: true }).click();
       const about = onScreen(page, 'AboutUs');
       await about.getByText('当前版本：V1.2020072717', { exact: true }).waitFor({ timeout: T });
       await page.getByText('关于禾澈学堂', { exact: true }).last().waitFor();
       await keepShot(page, 'info-about');
+      await pressBack(page, 'AboutUs', 'SettingsHome');
 
-      await openRoute(page, 'Settings', { screen: 'Platform' });
+      await settings.getByText('平台介绍', { exact: true }).click();
       const platform = onScreen(page, 'Platform');
       await platform
         .getByText('禾澈学堂是面向医美与美业从业者的线上学习平台', { exact: false })
         .waitFor({ timeout: T });
       await keepShot(page, 'info-platform');
+      await pressBack(page, 'Platform', 'SettingsHome');
+
+      await settings.getByText('联系我们', { exact: true }).click();
+      await onScreen(page, 'ContactUs').getByText('扫描二维码关注我们').waitFor({ timeout: T });
+      await pressBack(page, 'ContactUs', 'SettingsHome');
+      await pressBack(page, 'SettingsHome', 'AboutMeHome');
     },
   );
 });

@@ -122,5 +122,6 @@ export const AppConfig = {
   app_version: 1.2020072717,
   isSystemIOS: Platform.OS === 'ios',
   appName: '禾澈学堂',
-  copyright: 'Copyright © 2020 Kalvora Learning. All rights reserved.',
+  /** The About page's rights line, of the year the app runs in. */
+  copyright: `Copyright © ${new Date().getFullYear()} Kalvora Learning. All rights reserved.`,
 } as const;

@@ -17,15 +17,25 @@ export type WebPageProps = {
 /** The most a zoomable page can be enlarged. */
 export const MAX_PAGE_ZOOM = 2;
 
+/** The viewport of a zoomable page: fitted to the screen, zoomable up to `MAX_PAGE_ZOOM`. */
+const ZOOM_VIEWPORT = `width=device-width, initial-scale=1, maximum-scale=${MAX_PAGE_ZOOM}, user-scalable=yes`;
+
 /**
- * Sets the page's viewport before its own scripts run: fitted to the screen, zoomable up to
- * `MAX_PAGE_ZOOM`. A page that sets its own viewport later wins, as in a browser.
+ * Gives the page the zoomable viewport: every viewport the page declares is set to it, and one
+ * is added when it declares none. The web view has no zoom limit of its own, and the notice and
+ * answer pages bring their own viewports, so this runs before the page's content (the page is
+ * fitted while it loads) and again once it has loaded (over the page's own viewport).
  */
 export const ZOOM_VIEWPORT_SCRIPT = `(function () {
-  var meta = document.createElement('meta');
-  meta.name = 'viewport';
-  meta.content = 'width=device-width, initial-scale=1, maximum-scale=${MAX_PAGE_ZOOM}, user-scalable=yes';
-  (document.head || document.documentElement).appendChild(meta);
+  var content = '${ZOOM_VIEWPORT}';
+  var metas = document.querySelectorAll('meta[name="viewport"]');
+  for (var i = 0; i < metas.length; i++) metas[i].setAttribute('content', content);
+  if (metas.length === 0) {
+    var meta = document.createElement('meta');
+    meta.name = 'viewport';
+    meta.content = content;
+    (document.head || document.documentElement).appendChild(meta);
+  }
 })(); true;`;
 
 /**
@@ -39,6 +49,7 @@ export function WebPage({ url, testID, zoomable }: WebPageProps) {
         setBuiltInZoomControls: true,
         setDisplayZoomControls: false,
         injectedJavaScriptBeforeContentLoaded: ZOOM_VIEWPORT_SCRIPT,
+        injectedJavaScript: ZOOM_VIEWPORT_SCRIPT,
       }
     : {};
   return (

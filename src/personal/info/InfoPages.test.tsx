@@ -5,11 +5,13 @@ import { AboutUs, ContactUs, HomeContactUs, Platform } from './InfoPages';
 import { PLATFORM_PARAGRAPHS } from './platformTexts';
 
 describe('the information pages', () => {
-  it('About shows the configured version right after the "V", and the rights line', () => {
+  it('About shows the configured version right after the "V", and the rights line of this year', () => {
     render(<AboutUs />);
     expect(screen.getByText('当前版本：V1.2020072717')).toBeTruthy();
     expect(screen.getByText('扫描二维码关注禾澈学堂微信公众号，获知更多内容')).toBeTruthy();
-    expect(screen.getByText(/^Copyright ©/)).toBeTruthy();
+    expect(screen.getByText(/^Copyright ©/)).toHaveTextContent(
+      new RegExp(`© ${new Date().getFullYear()} `),
+    );
   });
 
   it('the platform introduction has three paragraphs, each opening with two em spaces', () => {
