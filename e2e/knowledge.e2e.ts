@@ -229,7 +229,10 @@ describe('the knowledge base in a browser', () => {
       await screen.getByText('身体护理示范.mp4').waitFor({ timeout: T });
       await page.goBack();
       await screen.waitFor({ state: 'detached', timeout: T });
-      await sort.getByText('知识库分类', { exact: true }).waitFor({ timeout: T });
+      // The chips are 皮肤管理's again, not those of the folder the chip opened.
+      await sort.getByText('问题肌肤', { exact: true }).waitFor({ timeout: T });
+      assert.equal(await sort.getByText('面部护理', { exact: true }).count(), 0);
+      await keepShot(page, 'categories-back');
       await sort.getByTestId('PageHeader-back').click();
       await sort.waitFor({ state: 'detached', timeout: T });
     },
