@@ -25,7 +25,7 @@ async function playing(page: Page, file: string): Promise<number> {
 /** The tab of that label in the screen's tab bar. */
 const tab = (screen: Locator, label: string) => screen.getByRole('tab', { name: label });
 
-/** Opens a PDF row and checks the document came from the resource server; then back. */
+/** Opens a PDF row and checks the document came from the resource server; then Back. */
 async function openPdf(page: Page, row: Locator, shot: string) {
   const fetched = page.waitForResponse((r) => r.url().endsWith('/res/media/sample.pdf'), {
     timeout: T,
@@ -35,19 +35,26 @@ async function openPdf(page: Page, row: Locator, shot: string) {
   await pdf.waitFor({ timeout: T });
   assert.equal((await fetched).status(), 200);
   await keepShot(page, shot);
-  await pdf.getByTestId('PageHeader-back').click();
+  await page.goBack();
   await pdf.waitFor({ state: 'detached', timeout: T });
 }
 
-/** Opens a video row: it plays from its beginning; then back. */
-async function openVideo(page: Page, row: Locator, file: string, shot: string) {
+/** Opens a video row: it plays from its beginning; then Back, or the page's arrow. */
+async function openVideo(
+  page: Page,
+  row: Locator,
+  file: string,
+  shot: string,
+  leave: 'Back' | 'arrow' = 'Back',
+) {
   await row.click();
   const video = onScreen(page, 'KnowledgeVideo');
   await video.waitFor({ timeout: T });
   const position = await playing(page, file);
   assert.ok(position < 3, `starts from the beginning, not at ${position} s`);
   await keepShot(page, shot);
-  await video.getByTestId('KnowledgeVideo.back').click();
+  if (leave === 'Back') await page.goBack();
+  else await video.getByTestId('KnowledgeVideo.back').click();
   await video.waitFor({ state: 'detached', timeout: T });
 }
 
@@ -90,11 +97,13 @@ describe('the knowledge base in a browser', () => {
         'landscape.mp4',
         'knowledge-video',
       );
+      await screen.getByText('甲油胶涂抹技巧.mp4').waitFor({ timeout: T });
       await page.waitForTimeout(1000);
       assert.deepEqual(await received(app(), 'watchRecord'), []);
 
-      await screen.getByTestId('PageHeader-back').click();
+      await page.goBack();
       await screen.waitFor({ state: 'detached', timeout: T });
+      await page.getByTestId('home-search').waitFor({ timeout: T });
     },
   );
 
@@ -146,8 +155,11 @@ describe('the knowledge base in a browser', () => {
         column.getByText('注射美容安全须知.mp4'),
         'landscape.mp4',
         'expert-video',
+        'arrow',
       );
-      await column.getByTestId('PageHeader-back').click();
+      // Back on the same expert's videos.
+      await column.getByText('注射美容安全须知.mp4').waitFor({ timeout: T });
+      await page.goBack();
       await column.waitFor({ state: 'detached', timeout: T });
 
       await page.getByRole('button', { name: '行业新闻', exact: true }).click();
@@ -157,8 +169,10 @@ describe('the knowledge base in a browser', () => {
       await news.getByText('行业协会年会通知.doc').waitFor({ timeout: T });
       await keepShot(page, 'news');
       await openPdf(page, news.getByText('医美机构监管新规解读.PDF'), 'news-pdf');
-      await news.getByTestId('PageHeader-back').click();
+      await news.getByText('医美机构监管新规解读.PDF').waitFor({ timeout: T });
+      await page.goBack();
       await news.waitFor({ state: 'detached', timeout: T });
+      await page.getByTestId('home-search').waitFor({ timeout: T });
       assert.deepEqual(await received(app(), 'watchRecord'), []);
     },
   );
@@ -188,9 +202,11 @@ describe('the knowledge base in a browser', () => {
       const frame = page.frameLocator('[data-testid="MingShiDetail"] iframe');
       await frame.getByText('医学博士', { exact: false }).waitFor({ timeout: T });
       await keepShot(page, 'expert-page');
-      await page.getByTestId('stack-back').last().click();
+      await page.goBack();
       await detail.waitFor({ state: 'detached', timeout: T });
-      await page.getByTestId('header-back').last().click();
+      await list.getByText('陈立明', { exact: true }).waitFor({ timeout: T });
+      // Back on the stack's first page closes the stack.
+      await page.goBack();
       await list.waitFor({ state: 'detached', timeout: T });
       await page.getByTestId('home-search').waitFor({ timeout: T });
     },
@@ -211,8 +227,12 @@ describe('the knowledge base in a browser', () => {
       await screen.getByText('皮肤管理', { exact: true }).waitFor({ timeout: T });
       await tab(screen, '身体护理').click();
       await screen.getByText('身体护理示范.mp4').waitFor({ timeout: T });
-      await screen.getByTestId('PageHeader-back').click();
+      await page.goBack();
       await screen.waitFor({ state: 'detached', timeout: T });
+      // The chips are 皮肤管理's again, not those of the folder the chip opened.
+      await sort.getByText('问题肌肤', { exact: true }).waitFor({ timeout: T });
+      assert.equal(await sort.getByText('面部护理', { exact: true }).count(), 0);
+      await keepShot(page, 'categories-back');
       await sort.getByTestId('PageHeader-back').click();
       await sort.waitFor({ state: 'detached', timeout: T });
     },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { lockPortrait } from '../platform/orientation';
 import { isWebAddress } from '../platform/webAddress';
 import { arrowLeftX } from '../resources/images';
@@ -8,6 +9,7 @@ import { panResponder } from '../ui/panResponder';
 import { AppStateWatcher } from '../player/AppStateWatcher';
 import { initialHostState, VideoHostScreen, type HostState } from '../player/VideoHostScreen';
 import { VideoPlayer } from '../player/VideoPlayer';
+import { statusBarHeight } from '../player/playerLayout';
 
 export type OnlineFileVideoProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -16,6 +18,18 @@ export type OnlineFileVideoProps = {
 };
 
 type State = HostState & { currentUrl: string };
+
+/**
+ * How a page frames its player. A course file video leaves the space under the player to the
+ * iOS swipe back; the root stack's knowledge video sits in a safe-area view, below the iOS
+ * status bar outside full screen, and has no swipe area.
+ */
+export type PlayerFrame = 'swipeBack' | 'safeArea';
+
+// Outside full screen the status bar offset stands for the top edge; in full screen the player
+// keeps clear of the notch itself.
+const normalEdges: Edge[] = ['left', 'right', 'bottom'];
+const noEdges: Edge[] = [];
 
 /** The video's address; only an http or https address is played, never a file of the phone. */
 const itemOf = (props: OnlineFileVideoProps): string => {
@@ -45,6 +59,11 @@ export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State
     return undefined;
   }
 
+  /** How this page frames its player. */
+  protected frame(): PlayerFrame {
+    return 'swipeBack';
+  }
+
   goBack = () => {
     void lockPortrait();
     this.props.navigation.goBack();
@@ -52,14 +71,11 @@ export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State
 
   render() {
     const { isFullScreen, delta } = this.state;
+    const inSafeArea = this.frame() === 'safeArea';
     // The knowledge video pages are this page under their own route names.
     const testID = this.props.route.name ?? 'OnlineFileVideo';
-    return (
-      <View
-        style={[styles.root, { marginTop: delta }]}
-        onLayout={this._onLayoutChange}
-        testID={testID}
-      >
+    const content = (
+      <>
         <StatusBar hidden={isFullScreen} />
         <AppStateWatcher onChange={this.onAppStateChange} />
         {isFullScreen ? null : (
@@ -83,8 +99,31 @@ export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State
             onVideoLoaded={this._onVideoLoaded}
           />
         </View>
-        {isFullScreen ? null : <View style={styles.rest} {...this.swipeBack} />}
-      </View>
+        {isFullScreen || inSafeArea ? null : <View style={styles.rest} {...this.swipeBack} />}
+      </>
+    );
+    if (!inSafeArea) {
+      return (
+        <View
+          style={[styles.root, { marginTop: delta }]}
+          onLayout={this._onLayoutChange}
+          testID={testID}
+        >
+          {content}
+        </View>
+      );
+    }
+    // Platform.OS at draw time: tests switch it.
+    const top = Platform.OS === 'ios' && !isFullScreen ? statusBarHeight : 0;
+    return (
+      <SafeAreaView
+        edges={isFullScreen ? noEdges : normalEdges}
+        style={[styles.root, isFullScreen && styles.black, { paddingTop: top }]}
+        onLayout={this._onLayoutChange}
+        testID={testID}
+      >
+        {content}
+      </SafeAreaView>
     );
   }
 }

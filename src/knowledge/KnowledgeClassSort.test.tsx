@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   docNode,
   fakeDocCentre,
@@ -10,10 +10,22 @@ import {
   settle,
   withListTimers,
 } from './__fakes__/docCentre';
+import { know_action } from './folderActions';
 import { KnowledgeClassSort } from './KnowledgeClassSort';
 import { NewKnowledgeFile } from './NewKnowledgeFile';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+/** The listeners of the chooser's navigation, by event ('focus', 'blur'). */
+let listeners: Array<[string, () => void]> = [];
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn((event: string, listener: () => void) => {
+    listeners.push([event, listener]);
+    return () => (listeners = listeners.filter(([, l]) => l !== listener));
+  }),
+};
+const emit = (event: string) =>
+  act(() => listeners.filter(([e]) => e === event).forEach(([, l]) => l()));
 withListTimers();
 
 const categories = {
@@ -26,6 +38,7 @@ const categories = {
 beforeEach(() => {
   signedIn();
   navigation.navigate.mockClear();
+  listeners = [];
 });
 
 const open = (folderId?: number) =>
@@ -75,4 +88,26 @@ it('opened without a folder, shows the knowledge base’s categories', async () 
   await settle();
   expect(requested[0]).toBe('35');
   expect(screen.getByText('基础护理')).toBeTruthy();
+});
+
+it('back from the page a chip opened, shows the chosen category’s chips again', async () => {
+  fakeDocCentre(categories);
+  open(35);
+  await settle();
+  // Its first showing loads nothing more.
+  emit('focus');
+  await settle();
+  expect(requested).toEqual(['35', '351']);
+  fireEvent.press(screen.getByText('美甲'));
+  await settle();
+
+  // A chip opens the knowledge base, which loads the chip's folder into the same level.
+  emit('blur');
+  await act(() => know_action(3521, 2));
+  expect(screen.queryByText('美甲造型')).toBeNull();
+  emit('focus');
+  await settle();
+  expect(requested.at(-1)).toBe('352');
+  expect(screen.getByText('美甲造型')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '美甲', selected: true })).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTextOrNumber, textOf } from '../app/replies';
 import { connect } from '../app/store';
@@ -41,6 +41,27 @@ function KnowledgeClassSortScreen({ navigation, route, konw_list1, konw_list2 }:
   }, []);
   const column = foldersOf(konw_list1?.list);
   const chips = foldersOf(konw_list2?.list);
+
+  // A chip opens the knowledge base on its folder, which loads that folder's nodes into the
+  // second level: back here, the chosen category's chips are loaded again, so that no other
+  // folder's nodes stand under its mark.
+  const chosenFolder = useRef<unknown>(undefined);
+  chosenFolder.current = column[index]?.identifier;
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      if (isTextOrNumber(chosenFolder.current)) void know_action(chosenFolder.current, 2);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   const chooseCategory = (node: KnowledgeNode, i: number) => {
     void know_action(node.identifier, 2);

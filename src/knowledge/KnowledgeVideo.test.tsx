@@ -1,5 +1,8 @@
 import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { statusBarHeight } from '../player/playerLayout';
 import { setStateForKey } from '../app/store';
 import { lastVideo, resetFakeVideo, seeks } from '../player/__fakes__/video';
 import { VideoPlayer } from '../player/VideoPlayer';
@@ -81,4 +84,66 @@ it('the detail page plays its url with the title of the route', () => {
   expect(lastVideo()).toMatchObject({ source: url, paused: false });
   // Shown in the player's top bar in full screen.
   expect(screen.UNSAFE_getByType(VideoPlayer).props.videoTitle).toBe('皮肤护理');
+});
+
+describe('the frame of the two pages', () => {
+  function openPage(which: 'KnowledgeVideo' | 'KnowledgeVideoDetail') {
+    let page: { setState(s: object): void } | null = null;
+    const keep = (p: typeof page) => {
+      page = p;
+    };
+    const navigation = { goBack: jest.fn() } as never;
+    if (which === 'KnowledgeVideo') {
+      render(
+        <KnowledgeVideo
+          ref={keep}
+          navigation={navigation}
+          route={{ name: which, params: { item: url } }}
+        />,
+      );
+    } else {
+      render(
+        <KnowledgeVideoDetail
+          navigation={navigation}
+          route={{ name: which, params: { url, name: '皮肤护理' } }}
+        />,
+      );
+      // The detail page renders the page class inside.
+      keep(screen.UNSAFE_getByType(VideoPlayer).props.parent);
+    }
+    return () => page!;
+  }
+  const top = () => StyleSheet.flatten(screen.getByTestId(current).props.style).paddingTop ?? 0;
+  const swipeAreas = () =>
+    screen.UNSAFE_queryAllByType(View).filter((v) => v.props.onMoveShouldSetResponderCapture);
+  let current = '';
+
+  it.each([
+    ['KnowledgeVideoDetail', 'ios', statusBarHeight],
+    ['KnowledgeVideoDetail', 'android', 0],
+    ['KnowledgeVideo', 'ios', 0],
+  ] as const)('%s on %s: the player stands %p below the top', (which, os, offset) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    current = which;
+    const page = openPage(which);
+    expect(top()).toBe(offset);
+    // Full screen puts the player at the top on every platform.
+    act(() => page().setState({ isFullScreen: true }));
+    expect(top()).toBe(0);
+  });
+
+  it('the detail page stands in a safe-area view with its arrow and no swipe-back area', () => {
+    current = 'KnowledgeVideoDetail';
+    openPage('KnowledgeVideoDetail');
+    expect(screen.UNSAFE_getByType(SafeAreaView).props.testID).toBe('KnowledgeVideoDetail');
+    expect(swipeAreas()).toHaveLength(0);
+    expect(screen.getByTestId('KnowledgeVideoDetail.back')).toBeTruthy();
+  });
+
+  it('the knowledge video keeps its swipe-back area under the player', () => {
+    current = 'KnowledgeVideo';
+    openPage('KnowledgeVideo');
+    expect(screen.UNSAFE_queryAllByType(SafeAreaView)).toHaveLength(0);
+    expect(swipeAreas()).toHaveLength(1);
+  });
 });

@@ -34,8 +34,16 @@ function buildVideoPages(FileVideo: FileVideoPage) {
     }
   }
 
-  /** The title of a detail page: its route's `name`. */
+  /**
+   * The root stack's video page: in a safe-area view, below the iOS status bar, without the
+   * swipe-back area; its arrow is the way back where the phone has no back key. The title of
+   * the route's `name` shows in full screen.
+   */
   class KnowledgeVideoDetailPage extends FileVideo {
+    protected frame() {
+      return 'safeArea' as const;
+    }
+
     protected playerTitle(): string | undefined {
       const params = this.props.route.params as { name?: unknown } | undefined;
       return textOf(params?.name);

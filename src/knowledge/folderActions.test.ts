@@ -160,15 +160,21 @@ describe('overlapping folder loads', () => {
   const second = [node(371, '第二个文件夹的文件', true)];
   const answer = (f: string) => ok(f === '36' ? first : second);
 
-  it('a late reply for the folder tapped before is dropped', async () => {
+  it.each([
+    [3, 'konw_list3'],
+    ['3', 'konw_list3'],
+    [2, 'konw_list2'],
+    [1, 'konw_list1'],
+    [-1, 'konw_list1'],
+  ])('at level %p, a late reply for the folder chosen before is dropped', async (level, slice) => {
     serve(answer, ['36']);
-    const earlier = know_action(36, 3);
+    const earlier = know_action(36, level);
     await settle();
-    await know_action(37, 3);
-    expect(getStateForKey('konw_list3.list')).toEqual(second);
+    await know_action(37, level);
+    expect(getStateForKey(`${slice}.list`)).toEqual(second);
     held.get('36')?.();
     await earlier;
-    expect(getStateForKey('konw_list3')).toEqual({ isFetching: false, list: second });
+    expect(getStateForKey(slice)).toEqual({ isFetching: false, list: second });
   });
 
   it('a late failure of the earlier folder leaves the later one loading', async () => {
