@@ -133,6 +133,11 @@ describe('the Me tab, the profile and the settings', () => {
       await onScreen(page, 'PersonalHome-avatar').waitFor({ timeout: T });
       const uploaded = trainee().picture;
       assert.match(uploaded ?? '', /^\/uploads\/[0-9a-f]+\.png$/);
+      // The picture goes as the phones send it, without a kind.
+      assert.deepEqual(
+        (await received(app(), 'photo')).map((p) => [p.action, p.filename, p.contentType]),
+        [['', 'picture.png', 'multipart/form-data']],
+      );
       assert.match(
         (await pictureOf(page, 'PersonalHome-avatar')) ?? '',
         new RegExp(`/api${uploaded}$`),
