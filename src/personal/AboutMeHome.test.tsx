@@ -172,13 +172,7 @@ describe('the Me tab', () => {
     it('with the photo sheet up lowers the sheet, and neither hints nor leaves', async () => {
       await showMe();
       fireEvent.press(screen.getByLabelText('头像'));
-      // The adapter asks the latest listener first and stops at the one that consumes.
-      let consumed = false;
-      act(() => {
-        consumed = [...backHandler.listeners].reverse().some((l: () => boolean) => l());
-      });
-
-      expect(consumed).toBe(true);
+      expect(backHandler.pressBack()).toBe(true);
       expect(screen.queryByText('从手机相册选择')).toBeNull();
       expect(showSystemToast).not.toHaveBeenCalled();
       expect(backHandler.exitApp).not.toHaveBeenCalled();

@@ -16,14 +16,7 @@ jest.mock('../platform/backHandler', () => require('../home/__fakes__/backHandle
 const { pickImage } = jest.requireMock('../platform/imagePicker');
 const backHandler = jest.requireMock('../platform/backHandler');
 
-/** A back press as the adapter delivers it: the latest listener first, until one consumes it. */
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...backHandler.listeners].reverse().some((l: () => boolean) => l());
-  });
-  return consumed;
-}
+const { pressBack } = backHandler;
 
 const UPDATE = '/appl/update_user_info';
 const UPLOAD = '/appl/user_update_photo';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../app/AppConfig';
 import { SettingsHome } from './SettingsHome';
 
@@ -12,14 +12,7 @@ jest.mock('../platform/webView', () => ({
 jest.mock('../platform/backHandler', () => require('../home/__fakes__/backHandler'));
 const backHandler = jest.requireMock('../platform/backHandler');
 
-/** A back press as the adapter delivers it: the latest listener first, until one consumes it. */
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...backHandler.listeners].reverse().some((l: () => boolean) => l());
-  });
-  return consumed;
-}
+const { pressBack } = backHandler;
 
 const { url_res, policy1_uri, policy2_uri } = AppConfig.server;
 
