@@ -11,6 +11,7 @@ import { appForTests, keepShot, openRoute } from './harness';
 const PHONE = '13800000001';
 const OLD_PASSWORD = 'kalvora123';
 const NEW_PASSWORD = 'k&#+ 12';
+const EXIT_HINT = '再按一次退出应用';
 const PICTURE = join(__dirname, '..', 'src', 'resources', 'images', 'logo.png');
 
 type Stored = {
@@ -64,6 +65,22 @@ describe('the Me tab, the profile and the settings', () => {
         await me.getByText(row).waitFor();
       await keepShot(page, 'me-tab');
 
+      // The browser's Back as the back key: with the photo sheet up it lowers the sheet; then, on
+      // the tab, the first press only says how to leave.
+      await onScreen(page, 'AboutMe-avatar').click();
+      const photoSheet = page.getByTestId('AboutMe-photo-sheet');
+      await photoSheet.getByText('从手机相册选择').waitFor({ timeout: T });
+      await keepShot(page, 'me-photo-sheet');
+      await page.goBack();
+      await photoSheet.waitFor({ state: 'detached', timeout: T });
+      assert.equal(await page.getByText(EXIT_HINT, { exact: true }).count(), 0);
+      const before = page.url();
+      await page.goBack();
+      await page.getByText(EXIT_HINT, { exact: true }).waitFor({ timeout: T });
+      await keepShot(page, 'me-back-hint');
+      assert.equal(page.url(), before);
+      await me.getByText('林晓').waitFor();
+
       await me.getByText('个人资料').click();
       const profile = onScreen(page, 'PersonalHome');
       await profile.getByText('禾澈医美诊所').waitFor({ timeout: T });
@@ -99,7 +116,8 @@ describe('the Me tab, the profile and the settings', () => {
       await profile.getByText('证件类型').click();
       await onScreen(page, 'ZhengType').getByText('临时居住证').waitFor({ timeout: T });
       await keepShot(page, 'zheng-type');
-      await onScreen(page, 'ZhengType').getByTestId('editor-back').click();
+      await page.goBack();
+      await page.getByTestId('ZhengType').waitFor({ state: 'detached', timeout: T });
       await profile.getByText('证件号码').click();
       await onScreen(page, 'ZhengCode').getByText('仅能输入大写字母、数字').waitFor({ timeout: T });
       await keepShot(page, 'zheng-code');
@@ -115,6 +133,11 @@ describe('the Me tab, the profile and the settings', () => {
       await onScreen(page, 'PersonalHome-avatar').waitFor({ timeout: T });
       const uploaded = trainee().picture;
       assert.match(uploaded ?? '', /^\/uploads\/[0-9a-f]+\.png$/);
+      // The picture goes as the phones send it, without a kind.
+      assert.deepEqual(
+        (await received(app(), 'photo')).map((p) => [p.action, p.filename, p.contentType]),
+        [['', 'picture.png', 'multipart/form-data']],
+      );
       assert.match(
         (await pictureOf(page, 'PersonalHome-avatar')) ?? '',
         new RegExp(`/api${uploaded}$`),
@@ -135,9 +158,16 @@ describe('the Me tab, the profile and the settings', () => {
       await keepShot(page, 'certificate-viewer');
       await page.getByLabel('返回').last().click();
       await page.getByTestId('PersonalHome-viewer').waitFor({ state: 'detached', timeout: T });
+      // Opened again, the viewer goes with the browser's Back, and the page stays.
+      await profile.getByText('医师证照片').click();
+      await page.getByTestId('PersonalHome-viewer').waitFor({ timeout: T });
+      await page.goBack();
+      await page.getByTestId('PersonalHome-viewer').waitFor({ state: 'detached', timeout: T });
+      await profile.getByText('禾澈皮肤科诊所').waitFor();
 
       // Back on the Me tab, the new avatar is there, with the new name.
-      await page.getByTestId('header-back').last().click();
+      await page.goBack();
+      await page.getByTestId('PersonalHome').waitFor({ state: 'detached', timeout: T });
       await onScreen(page, 'AboutMe-avatar-picture').waitFor({ timeout: T });
       assert.match(
         (await pictureOf(page, 'AboutMe-avatar-picture')) ?? '',
@@ -184,6 +214,12 @@ describe('the Me tab, the profile and the settings', () => {
         .waitFor({ timeout: T });
       await page.getByText('我的评价').waitFor();
       await keepShot(page, 'my-comment');
+      // A page above the Me tab's first one is drawn without the tab bar; back, it returns.
+      assert.equal(await page.getByTestId('tab-AboutMe').isVisible(), false);
+      await page.goBack();
+      await page.getByTestId('MyComment').waitFor({ state: 'detached', timeout: T });
+      await onScreen(page, 'AboutMeHome').getByText('13900000009').waitFor({ timeout: T });
+      await page.getByTestId('tab-AboutMe').waitFor({ state: 'visible', timeout: T });
     },
   );
 
@@ -212,6 +248,10 @@ describe('the Me tab, the profile and the settings', () => {
       await settings.getByText('隐私政策').click();
       await page.getByTestId('policy2-sheet').waitFor({ timeout: T });
       await keepShot(page, 'policy-sheet');
+      // The sheet closes only through its back picture: the browser's Back leaves it up.
+      await page.goBack();
+      await page.getByTestId('policy2-sheet').waitFor({ timeout: T });
+      assert.equal(await page.getByTestId('SettingsHome').count(), 1);
       await page.getByTestId('policy-back').click();
       await page.getByTestId('policy2-sheet').waitFor({ state: 'detached', timeout: T });
       await settings.getByText('使用协议').click();
@@ -237,6 +277,11 @@ describe('the Me tab, the profile and the settings', () => {
       await attempt('abc123', 'abc123456', '限6-8位数字/字符，区分大小写');
       await attempt('abc123', 'abc124', '密码和确认密码不一致！');
       await keepShot(page, 'change-password-error');
+      // Left with the browser's Back and opened again: a fresh form.
+      await page.goBack();
+      await page.getByTestId('ChangePassword').waitFor({ state: 'detached', timeout: T });
+      await settings.getByText('修改密码').click();
+      await error.waitFor({ state: 'detached', timeout: T });
       await password.fill(NEW_PASSWORD);
       await confirmation.fill(NEW_PASSWORD);
       await form.getByText('确认修改').click();

@@ -2,7 +2,14 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { setStateForKey, xResetState } from '../app/store';
-import { HomeTabs, prefetchTabScreens, serverBadge, tabs, unreadBadge } from './HomeTabs';
+import {
+  HomeTabs,
+  hidesTabBar,
+  prefetchTabScreens,
+  serverBadge,
+  tabs,
+  unreadBadge,
+} from './HomeTabs';
 
 jest.mock('../session/userActions', () => ({ token_chk: jest.fn() }));
 // The frame of the tabs, with the placeholders of tabs whose screens are not registered.
@@ -30,6 +37,26 @@ describe('the tab badges', () => {
   it('shows "D" only while another OAuth2 server than the plain one is in force', () => {
     expect(serverBadge('http://a/oauth2', 'http://a/oauth2')).toBeUndefined();
     expect(serverBadge('http://b/oauth2', 'http://a/oauth2')).toBe('D');
+  });
+});
+
+describe('the tab bar under the Me tab', () => {
+  const me = tabs.find((t) => t.name === 'AboutMe')!;
+  const home = tabs.find((t) => t.name === 'Home')!;
+  const showing = (...names: string[]) =>
+    ({
+      key: 'AboutMe-1',
+      name: 'AboutMe',
+      state: { index: names.length - 1, routes: names.map((name) => ({ key: name, name })) },
+    }) as never;
+
+  it.each([
+    ['before its stack has drawn', me, { key: 'AboutMe-1', name: 'AboutMe' } as never, false],
+    ['on its first page', me, showing('AboutMeHome'), false],
+    ['on a page above it', me, showing('AboutMeHome', 'MyComment'), true],
+    ['on a tab without a stack', home, { key: 'Home-1', name: 'Home' } as never, false],
+  ])('%s the bar is hidden: %p', (_what, tab, route, hidden) => {
+    expect(hidesTabBar(tab, route)).toBe(hidden);
   });
 });
 

@@ -4,6 +4,11 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import { settings } from '../app/settings';
 import { connect, getStateForKey } from '../app/store';
@@ -41,6 +46,8 @@ type Tab = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   screen: ComponentType<any>;
   badge?: () => number | string | undefined;
+  /** For a tab that shows a stack: its first route, the only one drawn with the tab bar. */
+  firstRoute?: string;
 };
 
 export const tabs: readonly Tab[] = [
@@ -72,6 +79,7 @@ export const tabs: readonly Tab[] = [
     path: 'home_aboutme',
     icon: 'me',
     screen: tabScreen('AboutMe', TabPlaceholder),
+    firstRoute: 'AboutMeHome',
     badge: () => serverBadge(AppConfig.server.url_oauth2, settings.url_oauth2),
   },
 ];
@@ -89,8 +97,20 @@ export function prefetchTabScreens(table = homeScreenTable): void {
 
 const Tabs = createBottomTabNavigator<HomeTabsParams>();
 
-function optionsOf(tab: Tab): () => BottomTabNavigationOptions {
-  return () => ({
+/** Whether a tab's stack shows a route past its first one: those are drawn without the tab bar. */
+export function hidesTabBar(
+  tab: Pick<Tab, 'firstRoute'>,
+  route: RouteProp<ParamListBase>,
+): boolean {
+  if (!tab.firstRoute) return false;
+  const focused = getFocusedRouteNameFromRoute(route);
+  return focused !== undefined && focused !== tab.firstRoute;
+}
+
+function optionsOf(
+  tab: Tab,
+): (props: { route: RouteProp<ParamListBase> }) => BottomTabNavigationOptions {
+  return ({ route }) => ({
     headerShown: false,
     tabBarLabel: tab.label,
     tabBarLabelStyle: styles.label,
@@ -100,6 +120,7 @@ function optionsOf(tab: Tab): () => BottomTabNavigationOptions {
     tabBarBadge: tab.badge?.(),
     tabBarBadgeStyle: styles.badge,
     tabBarButtonTestID: `tab-${tab.name}`,
+    ...(hidesTabBar(tab, route) ? { tabBarStyle: { display: 'none' } } : {}),
   });
 }
 

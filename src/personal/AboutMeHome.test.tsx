@@ -169,6 +169,15 @@ describe('the Me tab', () => {
       expect(showSystemToast).toHaveBeenCalledWith('再按一次退出应用');
     });
 
+    it('with the photo sheet up lowers the sheet, and neither hints nor leaves', async () => {
+      await showMe();
+      fireEvent.press(screen.getByLabelText('头像'));
+      expect(backHandler.pressBack()).toBe(true);
+      expect(screen.queryByText('从手机相册选择')).toBeNull();
+      expect(showSystemToast).not.toHaveBeenCalled();
+      expect(backHandler.exitApp).not.toHaveBeenCalled();
+    });
+
     it('is left to the navigator while the screen is not focused, and released on unmount', async () => {
       navigation.isFocused.mockReturnValue(false);
       await showMe();

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSheetBack } from '../ui/useSheetBack';
 
 export type SheetChoice = { text: string; onPress: () => void };
 
 /**
  * A panel that slides up from the bottom over the dimmed page: the choices in one box and
  * "取消" in a second box below it. Only "取消" (or a choice) lowers it; a tap on the dimmed page
- * does nothing.
+ * does nothing. The back key lowers it, as "取消" does.
  */
 export function ChoiceSheet(props: {
   visible: boolean;
@@ -14,6 +15,7 @@ export function ChoiceSheet(props: {
   onCancel: () => void;
   testID: string;
 }) {
+  useSheetBack(props.visible, props.onCancel);
   return (
     <Modal
       transparent

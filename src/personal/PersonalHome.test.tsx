@@ -12,7 +12,11 @@ import { ZhengType } from './ZhengType';
 import { api, serveApi } from './__fakes__/api';
 
 jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../platform/backHandler', () => require('../home/__fakes__/backHandler'));
 const { pickImage } = jest.requireMock('../platform/imagePicker');
+const backHandler = jest.requireMock('../platform/backHandler');
+
+const { pressBack } = backHandler;
 
 const UPDATE = '/appl/update_user_info';
 const UPLOAD = '/appl/user_update_photo';
@@ -148,6 +152,21 @@ describe('PersonalHome', () => {
 
     expect(screen.queryByTestId('PersonalHome-viewer')).toBeNull();
     expect(screen.queryByText('拍照')).toBeNull();
+    expect(api.to(UPLOAD)).toHaveLength(0);
+  });
+
+  it('the back key lowers the certificate sheet, then the viewer, then goes on to the navigator', () => {
+    setProfile({ certificatePhoto: '/uploads/old.png' });
+    show(<PersonalHome navigation={navigation as never} />);
+    fireEvent.press(screen.getByText('医师证照片'));
+    fireEvent.press(screen.getByLabelText('更多'));
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('拍照')).toBeNull();
+    expect(screen.getByTestId('PersonalHome-viewer')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('PersonalHome-viewer')).toBeNull();
+    expect(pressBack()).toBe(false);
     expect(api.to(UPLOAD)).toHaveLength(0);
   });
 

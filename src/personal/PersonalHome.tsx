@@ -18,6 +18,7 @@ import type { PictureSource } from '../platform/imagePicker';
 import { homeImages } from '../resources/images/home';
 import { personalImages } from '../resources/images/personal';
 import { updateUserInfo } from '../session/userActions';
+import { useSheetBack } from '../ui/useSheetBack';
 import { ChoiceSheet } from './ChoiceSheet';
 import { CommonUtility, INVALID_ID } from './CommonUtility';
 import { ID_TYPES } from './LogPersonal';
@@ -105,6 +106,8 @@ function PersonalHomeScreen({ navigation, user }: Props) {
       if (picked && kind) setFailedCertificate(null);
     });
   };
+  // The back key closes the viewer as its back picture does (the certificate sheet over it first).
+  useSheetBack(shown('viewer'), () => lower('viewer'));
   const sendSex = (sex: 'M' | 'F') => {
     updateUserInfo(profileEdits.sex(sex)).catch(() => undefined);
     lower('sex');

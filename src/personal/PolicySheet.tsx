@@ -4,10 +4,14 @@ import { statusBarInset } from '../home/statusBarInset';
 import { WebPage } from '../platform/webView';
 import { isWebAddress } from '../platform/webAddress';
 import { icon_back } from '../resources/images';
+import { useSheetBack } from '../ui/useSheetBack';
+
+const ignoreBack = () => undefined;
 
 /**
  * A full-screen sheet with one page of the resource server (the usage agreement or the privacy
- * policy). It closes only through the back picture at its top left.
+ * policy). It closes only through the back picture at its top left: the back key does nothing
+ * while it is up.
  */
 export function PolicySheet(props: {
   visible: boolean;
@@ -15,8 +19,9 @@ export function PolicySheet(props: {
   onClose: () => void;
   testID: string;
 }) {
+  useSheetBack(props.visible, ignoreBack);
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={props.visible} animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.sheet} testID={props.testID}>
         {isWebAddress(props.url) ? (
           <WebPage url={props.url} testID={`${props.testID}-web`} />

@@ -5,6 +5,7 @@ import { debugLog } from '../app/log';
 import { isNonBlankText, isRecord, isScalar, isTextOrNumber, type Rec } from '../app/replies';
 import {
   fetchCourseProfile,
+  isSameSession,
   getUser,
   PROFILE_FIELDS,
   profileBase,
@@ -129,6 +130,8 @@ export async function loadSignInProfile(accessToken: string, kind: SignInKind): 
     writeUser({ isFetching: false });
     return;
   }
+  // A profile that arrives after a sign-out is not the next trainee's.
+  if (!isSameSession(accessToken)) return;
   const changes: Rec = { isFetching: false };
   // A record or a list where the profile keeps text or a number leaves the stored value.
   for (const [target, source] of PROFILE_FIELDS) {

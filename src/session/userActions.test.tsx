@@ -364,6 +364,21 @@ describe('a profile reply that comes after the trainee signed out', () => {
       () => updateUserInfo({ firstName: '旧' }),
       { firstName: '旧', photo: '/theirs.png', sex: 1 },
     ],
+    [
+      'the API user information',
+      () => getUser('tok-1'),
+      { firstName: '旧', photo: '/theirs.png', score: 9 },
+    ],
+    [
+      'the course profile of a sign-in',
+      () => loadSignInProfile('tok-1', 'password'),
+      { code: 0, data: { user_id: 1001, realname: '旧', picture: '/theirs.png' } },
+    ],
+    [
+      'the course profile of an automatic sign-in',
+      () => getUserInfo('tok-1', user()),
+      { code: 0, data: { user_id: 1001, realname: '旧', picture: '/theirs.png' } },
+    ],
   ])('%s is dropped once another trainee is signed in', async (_what, send, reply) => {
     xSetState({ user: { ...initialUser(), picture: '/old.png', realname: '林晓' } });
     const answer = holdReply();
@@ -375,7 +390,9 @@ describe('a profile reply that comes after the trainee signed out', () => {
       user: { ...initialUser(), picture: null, realname: '王芳' },
     });
     answer(reply);
-    await pending.catch(() => undefined);
+    // A sign-in's later requests are never answered here: the reply's own step is what counts.
+    void pending.catch(() => undefined);
+    await flush();
     await flush();
     expect(user()).toMatchObject({ picture: null, realname: '王芳', sex: null });
   });

@@ -28,7 +28,7 @@ const currentUser = () => getStateForKey<UserSlice>('user');
 const lowerUserFetching = () => setStateForKey('user.isFetching', false);
 
 /** Whether the trainee who sent a request with `sentWith` is still the one signed in. */
-const isSameSession = (sentWith: string | null): boolean =>
+export const isSameSession = (sentWith: string | null): boolean =>
   sentWith !== null && token() === sentWith;
 
 /** Copies `from[source]` to `to[target]` for each pair whose value the reply carries. */
@@ -111,9 +111,11 @@ export async function getUserInfo(accessToken: string | null, current: UserSlice
   try {
     data = await fetchCourseProfile(accessToken);
   } catch {
-    xSetState({ user: { ...current, isFetching: false } });
+    if (isSameSession(accessToken)) xSetState({ user: { ...current, isFetching: false } });
     return;
   }
+  // A profile that arrives after a sign-out is not the next trainee's.
+  if (!isSameSession(accessToken)) return;
   const base = profileBase(current, data);
   const user = overlayProfile({ ...base, isFetching: false }, data, COURSE_PROFILE_FIELDS);
   xSetState({ user: user as UserSlice });
@@ -153,6 +155,7 @@ export async function getUser(accessToken: string | null): Promise<void> {
     lowerUserFetching();
     return;
   }
+  if (!isSameSession(accessToken)) return;
   for (const [target, source] of API_USER_FIELDS) {
     const value = reply[source];
     if (value !== undefined && isScalar(value)) setStateForKey(`user.${target}`, value);
