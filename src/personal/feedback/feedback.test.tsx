@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
 import { pickImage } from '../../platform/imagePicker';
@@ -13,6 +13,8 @@ import { MyFeedback } from './MyFeedback';
 
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/backHandler', () => require('../../home/__fakes__/backHandler'));
+const backKey: { listeners: Array<() => boolean> } = jest.requireMock('../../platform/backHandler');
 
 const picked = pickImage as jest.MockedFunction<typeof pickImage>;
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -282,6 +284,40 @@ describe('the feedback list and page', () => {
         ).props.source,
     );
     expect(sources).toEqual([{ uri: stored(1) }, {}]);
+  });
+
+  it('closes the enlarged picture on the back key and stays on the feedback', async () => {
+    serve({
+      '/appl/getOpinionFeedback': [
+        200,
+        {
+          code: 0,
+          list: record(7, '2026-12-10 09:30:00', {
+            imgList: [{ imgId: 1, imgUrl: '/feedback/pictures/1.png' }],
+          }),
+        },
+      ],
+    });
+    const size = jest
+      .spyOn(require('react-native').Image, 'getSize')
+      .mockImplementation(() => undefined);
+    render(<MyFankui2 navigation={nav} route={{ params: { ofId: 7 } }} />);
+    await flush();
+    expect(backKey.listeners).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('feedback-detail-picture-0'));
+    expect(screen.getByTestId('feedback-enlarged')).toBeTruthy();
+
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = backKey.listeners.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('feedback-enlarged')).toBeNull();
+    expect(screen.getByText('反馈详情')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // With the picture closed, the next back press is the screen's to take.
+    expect(backKey.listeners).toHaveLength(0);
+    size.mockRestore();
   });
 
   it.each([
