@@ -260,23 +260,23 @@ describe('the feedback list and page', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MyFankui2', { ofId: '2' });
   });
 
-  it('loads the pictures of a feedback from the API server, and none from a text that is no path', async () => {
+  /** Opens feedback 7 with these pictures. */
+  async function openWithPictures(imgList: unknown[]) {
     serve({
       '/appl/getOpinionFeedback': [
         200,
-        {
-          code: 0,
-          list: record(7, '2026-12-10 09:30:00', {
-            imgList: [
-              { imgId: 1, imgUrl: '/feedback/pictures/1.png' },
-              { imgId: 2, imgUrl: '.evil.example/x.png' },
-            ],
-          }),
-        },
+        { code: 0, list: record(7, '2026-12-10 09:30:00', { imgList }) },
       ],
     });
     render(<MyFankui2 navigation={nav} route={{ params: { ofId: 7 } }} />);
     await flush();
+  }
+
+  it('loads the pictures of a feedback from the API server, and none from a text that is no path', async () => {
+    await openWithPictures([
+      { imgId: 1, imgUrl: '/feedback/pictures/1.png' },
+      { imgId: 2, imgUrl: '.evil.example/x.png' },
+    ]);
     const sources = [0, 1].map(
       (i) =>
         within(screen.getByTestId(`feedback-detail-picture-${i}`)).UNSAFE_getByType(
@@ -287,22 +287,10 @@ describe('the feedback list and page', () => {
   });
 
   it('closes the enlarged picture on the back key and stays on the feedback', async () => {
-    serve({
-      '/appl/getOpinionFeedback': [
-        200,
-        {
-          code: 0,
-          list: record(7, '2026-12-10 09:30:00', {
-            imgList: [{ imgId: 1, imgUrl: '/feedback/pictures/1.png' }],
-          }),
-        },
-      ],
-    });
     const size = jest
       .spyOn(require('react-native').Image, 'getSize')
       .mockImplementation(() => undefined);
-    render(<MyFankui2 navigation={nav} route={{ params: { ofId: 7 } }} />);
-    await flush();
+    await openWithPictures([{ imgId: 1, imgUrl: '/feedback/pictures/1.png' }]);
     expect(backKey.listeners).toHaveLength(0);
     fireEvent.press(screen.getByTestId('feedback-detail-picture-0'));
     expect(screen.getByTestId('feedback-enlarged')).toBeTruthy();
