@@ -176,7 +176,9 @@ describe('the learning passport, feedback and the application in a browser', () 
       await courses.getByText('美甲进阶工作坊（周末班）').waitFor({ timeout: T });
       await courses.getByText('美甲流行趋势直播').waitFor();
       await keepShot(page, 'passport-series-courses');
-      await courses.getByTestId('PageHeader-back').click();
+      // The browser's Back (the phone's back key) returns to the passport's series.
+      await page.goBack();
+      await page.getByTestId('RankCTCourseList').waitFor({ state: 'detached', timeout: T });
 
       // A series of one course opens that course.
       await onScreen(page, 'RankCourse').getByText('美甲设计基础').click();
@@ -185,11 +187,21 @@ describe('the learning passport, feedback and the application in a browser', () 
         .getByTestId('PageHeader')
         .getByText('美甲设计入门：色彩与造型')
         .waitFor({ timeout: T });
-      await course.getByTestId('PageHeader-back').click();
+      await page.goBack();
+      await page.getByTestId('OnlineJs').waitFor({ state: 'detached', timeout: T });
+      // The header arrows: the series back to the shelves, the shelves out of the passport.
       await onScreen(page, 'RankCourse').getByTestId('PageHeader-back').click();
+      await list.getByLabel('美甲入门（已拥有）').waitFor({ timeout: T });
       await page.getByTestId('RankList-back').click();
       await onScreen(page, 'TipMsg').getByText('学习护照有新进展').waitFor({ timeout: T });
       assert.equal(await page.getByTestId('RankList').count(), 0);
+
+      // Back on the shelves leaves the whole passport too, to the reminders it was opened from.
+      await onScreen(page, 'TipMsg').getByText('学习护照有新进展').click();
+      await onScreen(page, 'RankList').getByTestId('PassportShelf').first().waitFor({ timeout: T });
+      await page.goBack();
+      await page.getByTestId('RankList').waitFor({ state: 'detached', timeout: T });
+      await onScreen(page, 'TipMsg').getByText('学习护照有新进展').waitFor({ timeout: T });
     },
   );
 
@@ -220,6 +232,11 @@ describe('the learning passport, feedback and the application in a browser', () 
         .waitFor({ timeout: T });
       await objectives.getByText('皮肤管理基础系列').waitFor();
       await keepShot(page, 'growth-map-objectives');
+      // Back returns to the beautician map, its survey answered.
+      await page.goBack();
+      await page.getByTestId('RankObjective').waitFor({ state: 'detached', timeout: T });
+      await map.getByTestId('map-node-8').waitFor({ timeout: T });
+      assert.equal(await map.getByTestId('RankQA-pane').count(), 0);
     },
   );
 
@@ -282,10 +299,27 @@ describe('the learning passport, feedback and the application in a browser', () 
       await page.getByTestId('feedback-enlarged').waitFor({ timeout: T });
       await keepShot(page, 'feedback-picture');
       await page.getByTestId('feedback-enlarged').click();
+      await page.getByTestId('feedback-enlarged').waitFor({ state: 'detached', timeout: T });
+      // Back first closes an enlarged picture, then leaves the feedback.
+      await detail.getByTestId('feedback-detail-picture-1').click();
+      await page.getByTestId('feedback-enlarged').waitFor({ timeout: T });
+      await page.goBack();
+      await page.getByTestId('feedback-enlarged').waitFor({ state: 'detached', timeout: T });
+      await detail.getByText('【回复】感谢您的建议，美睫实操视频将在下月上线。').waitFor();
       await detail.getByTestId('PageHeader-back').click();
       await onScreen(page, 'MyFeedback')
         .getByText('课程列表偶尔加载很慢。')
         .waitFor({ timeout: T });
+      // Back from the list shows the form emptied by the submission, and then the Me tab.
+      await page.goBack();
+      await page.getByTestId('MyFeedback').waitFor({ state: 'detached', timeout: T });
+      const emptied = onScreen(page, 'Feedback');
+      assert.equal(await emptied.getByTestId('feedback-details').inputValue(), '');
+      assert.equal(await emptied.locator('[data-testid^="feedback-picture-"]').count(), 1);
+      assert.equal(await emptied.getByRole('radio', { checked: true }).count(), 0);
+      await page.goBack();
+      await page.getByTestId('Feedback').waitFor({ state: 'detached', timeout: T });
+      await onScreen(page, 'AboutMeHome').getByText('意见反馈').waitFor({ timeout: T });
     },
   );
 
@@ -301,7 +335,8 @@ describe('the learning passport, feedback and the application in a browser', () 
       await rules.getByText(/^\* G6/).waitFor({ timeout: T });
       await rules.getByText('高级联合治疗').waitFor();
       await keepShot(page, 'credit-rules');
-      await page.getByTestId('stack-back').last().click();
+      await page.goBack();
+      await page.getByTestId('DianRule').waitFor({ state: 'detached', timeout: T });
 
       await study.getByLabel('实验器材申请').click();
       const form = onScreen(page, 'Apply');

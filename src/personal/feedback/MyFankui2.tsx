@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
+import { addBackButtonListener } from '../../platform/backHandler';
 import { connect } from '../../app/store';
 import { isRecord, numberOf, recordsOf, textOf, type Rec } from '../../app/replies';
 import { yihuifu } from '../../resources/images/feedback';
@@ -38,6 +39,17 @@ export function MyFankui2Screen({ navigation, route, opinion_feed_back }: MyFank
   useEffect(() => {
     void opinion_feed_back_detail_action(ofId);
   }, [ofId]);
+  // The back key (the browser's Back too) closes the enlarged picture first, as on the phones.
+  useEffect(
+    () =>
+      enlarged === null
+        ? undefined
+        : addBackButtonListener(() => {
+            setEnlarged(null);
+            return true;
+          }),
+    [enlarged],
+  );
 
   const record = opinion_feed_back?.list;
   if (opinion_feed_back?.isFetching || !isRecord(record)) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
 import { pickImage } from '../../platform/imagePicker';
@@ -13,6 +13,8 @@ import { MyFeedback } from './MyFeedback';
 
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/backHandler', () => require('../../home/__fakes__/backHandler'));
+const backKey: { listeners: Array<() => boolean> } = jest.requireMock('../../platform/backHandler');
 
 const picked = pickImage as jest.MockedFunction<typeof pickImage>;
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -258,23 +260,23 @@ describe('the feedback list and page', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('MyFankui2', { ofId: '2' });
   });
 
-  it('loads the pictures of a feedback from the API server, and none from a text that is no path', async () => {
+  /** Opens feedback 7 with these pictures. */
+  async function openWithPictures(imgList: unknown[]) {
     serve({
       '/appl/getOpinionFeedback': [
         200,
-        {
-          code: 0,
-          list: record(7, '2026-12-10 09:30:00', {
-            imgList: [
-              { imgId: 1, imgUrl: '/feedback/pictures/1.png' },
-              { imgId: 2, imgUrl: '.evil.example/x.png' },
-            ],
-          }),
-        },
+        { code: 0, list: record(7, '2026-12-10 09:30:00', { imgList }) },
       ],
     });
     render(<MyFankui2 navigation={nav} route={{ params: { ofId: 7 } }} />);
     await flush();
+  }
+
+  it('loads the pictures of a feedback from the API server, and none from a text that is no path', async () => {
+    await openWithPictures([
+      { imgId: 1, imgUrl: '/feedback/pictures/1.png' },
+      { imgId: 2, imgUrl: '.evil.example/x.png' },
+    ]);
     const sources = [0, 1].map(
       (i) =>
         within(screen.getByTestId(`feedback-detail-picture-${i}`)).UNSAFE_getByType(
@@ -282,6 +284,28 @@ describe('the feedback list and page', () => {
         ).props.source,
     );
     expect(sources).toEqual([{ uri: stored(1) }, {}]);
+  });
+
+  it('closes the enlarged picture on the back key and stays on the feedback', async () => {
+    const size = jest
+      .spyOn(require('react-native').Image, 'getSize')
+      .mockImplementation(() => undefined);
+    await openWithPictures([{ imgId: 1, imgUrl: '/feedback/pictures/1.png' }]);
+    expect(backKey.listeners).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('feedback-detail-picture-0'));
+    expect(screen.getByTestId('feedback-enlarged')).toBeTruthy();
+
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = backKey.listeners.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('feedback-enlarged')).toBeNull();
+    expect(screen.getByText('反馈详情')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // With the picture closed, the next back press is the screen's to take.
+    expect(backKey.listeners).toHaveLength(0);
+    size.mockRestore();
   });
 
   it.each([

@@ -1,13 +1,15 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { getStateForKey } from '../../app/store';
+import { getStateForKey, xSetState } from '../../app/store';
 import * as pictures from '../../resources/images/passport';
 import { api, serveApi, type Route } from '../__fakes__/api';
 import { endPaymentTest, flush, startPaymentTest } from '../__fakes__/payment';
 import { GrowthMapGrid } from './GrowthMapGrid';
 import { mapRowLayout } from './growthMapRules';
 import { RankMap } from './RankMap';
+import { RankObjective } from './RankObjective';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 const nav = navigation as unknown as NavigationProp<ParamListBase>;
@@ -185,5 +187,86 @@ describe('the survey on the beautician map', () => {
       checked: true,
     });
     expect(getStateForKey('rank_list.survey.status')).toBe(0);
+  });
+});
+
+describe('the objectives of a node', () => {
+  const series = (id: number, extra: Record<string, unknown>) => ({
+    id,
+    name: `系列${id}`,
+    type: 2,
+    courses: [],
+    description: null,
+    ...extra,
+  });
+  const course = (SessionId: number) => ({ CourseId: 202, SessionId, CourseType: 2 });
+  const rows = [
+    {
+      left: [
+        { obj: { name: '掌握基础操作。' } },
+        {
+          cs_list: [
+            series(1, { type: 1, owned: 1, courses: [course(2021)], description: '先修本系列' }),
+            series(2, { type: 2, courses: [course(2021), course(2022)] }),
+          ],
+        },
+        { cs_list: null },
+      ],
+      right: [{ cs_list: [series(3, { type: 1 })] }, { cs_list: null }],
+    },
+    { left: null, right: null },
+  ];
+
+  async function openNode(id: number, answer: Route) {
+    serveApi({ '/appl/rank_obj_list': answer, '/app-get-enroll-all.do': [200, { code: -1 }] });
+    render(
+      <RankObjective navigation={nav} route={{ params: { item: { id, name: `节点${id}` } } }} />,
+    );
+    expect(screen.queryByText(`节点${id}`)).toBeNull();
+    await flush();
+  }
+
+  /** The label of a series bar or tile: its text and colour. */
+  const labelOf = (id: number) => {
+    const [label] = within(screen.getByTestId(`objective-series-${id}`)).getAllByText(
+      /^(已过|必修|选修)$/,
+    );
+    return [label.props.children, StyleSheet.flatten(label.props.style).color];
+  };
+
+  it('loads the rows of the node and shows its objectives, series bars and narrow tiles', async () => {
+    await openNode(5, [200, { code: 0, data: rows }]);
+    expect(api.to('/appl/rank_obj_list')[0].url).toMatch(/access_token=tok-1&rankid=5$/);
+    expect(screen.getByText('节点5')).toBeTruthy();
+    expect(screen.getByText('掌握基础操作。')).toBeTruthy();
+    expect(screen.getByText('先修本系列')).toBeTruthy();
+    expect(screen.getAllByTestId('objective-block')).toHaveLength(2);
+    // Passed shows "已过" in the colour of its kind; the right column keeps the same labels.
+    expect([1, 2, 3].map(labelOf)).toEqual([
+      ['已过', '#e04f4f'],
+      ['选修', '#4caf50'],
+      ['必修', '#e04f4f'],
+    ]);
+  });
+
+  it('opens a one-course series, lists a larger one and ignores one without courses', async () => {
+    await openNode(5, [200, { code: 0, data: rows }]);
+    fireEvent.press(screen.getByTestId('objective-series-1'));
+    await flush();
+    expect(api.to('/app-get-enroll-all.do')[0].url).toContain('&cid=202&sid=2021');
+    fireEvent.press(screen.getByTestId('objective-series-2'));
+    fireEvent.press(screen.getByTestId('objective-series-3'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('RankCTCourseList', {
+      cseries: expect.objectContaining({ id: 2 }),
+    });
+  });
+
+  it('never shows the rows of the node opened before, and keeps the spinner when its load fails', async () => {
+    xSetState({ rank_obj_list: { isFetching: false, list: rows } });
+    await openNode(6, 'offline');
+    expect(screen.queryByText('掌握基础操作。')).toBeNull();
+    expect(screen.queryByText('节点6')).toBeNull();
+    expect(getStateForKey('rank_obj_list.isFetching')).toBe(false);
   });
 });
