@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -14,11 +14,9 @@ import { AppConfig } from '../app/AppConfig';
 import type { UserSlice } from '../app/initialState';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
-import { doubleBackExit } from '../home/doubleBackExit';
 import { statusBarInset } from '../home/statusBarInset';
-import { addBackButtonListener, exitApp } from '../platform/backHandler';
+import { useTabScreen } from '../home/useTabScreen';
 import type { PictureSource } from '../platform/imagePicker';
-import { showSystemToast } from '../platform/systemToast';
 import { homeImages } from '../resources/images/home';
 import { personalImages } from '../resources/images/personal';
 import { token_chk } from '../session/userActions';
@@ -35,36 +33,6 @@ export const ME_MENU: ReadonlyArray<{ label: string; icon: ImageSourcePropType; 
   { label: '常见问题', icon: personalImages.wenti, route: 'Q&A' },
 ];
 
-/** Runs the session check each time the screen is shown, and wires the double back press. */
-function useTabScreen(navigation: NavigationProp<ParamListBase>) {
-  useEffect(() => {
-    const back = doubleBackExit({
-      isFocused: () => navigation.isFocused(),
-      exit: exitApp,
-      hint: showSystemToast,
-    });
-    const removeBack = addBackButtonListener(back.onBackPress);
-    // Once per time the tab is shown. The tab's code arrives on its first visit, after that
-    // first focus event: a screen that mounts focused counts as shown.
-    let shown = false;
-    const onShow = () => {
-      if (shown) return;
-      shown = true;
-      token_chk(navigation);
-    };
-    const removeFocus = navigation.addListener('focus', onShow);
-    const removeBlur = navigation.addListener('blur', () => {
-      shown = false;
-    });
-    if (navigation.isFocused()) onShow();
-    return () => {
-      removeBack();
-      removeFocus();
-      removeBlur();
-    };
-  }, [navigation]);
-}
-
 /**
  * The Me tab: the trainee's avatar, name and phone number on a banner, the settings at the top
  * right, and the rows into the profile, the favourites, feedback and the common questions. A tap
@@ -75,7 +43,9 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
   const [sheetShown, setSheetShown] = useState(false);
   // The avatar path that failed to load: the default picture shows in its place.
   const [failedPicture, setFailedPicture] = useState<string | null>(null);
-  useTabScreen(navigation);
+  // The session is checked each time the tab is shown.
+  const checkSession = useCallback(() => token_chk(navigation), [navigation]);
+  useTabScreen(navigation, checkSession);
 
   const avatar = pictureAddress(user?.picture, failedPicture);
   const pick = (source: PictureSource) => {
