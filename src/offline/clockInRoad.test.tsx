@@ -59,7 +59,11 @@ beforeEach(() => {
   });
 });
 
-it('the session name of a clock-in screen opened from a relocation returns to that class selection', async () => {
+/**
+ * The detail's clock-in screen of the first shift, "重新定位", the second shift chosen and "确认":
+ * the second shift's clock-in screen above the class selection, above the first's.
+ */
+async function clockInAfterRelocating() {
   render(
     <NavigationContainer>
       <Stack />
@@ -73,6 +77,10 @@ it('the session name of a clock-in screen opened from a relocation returns to th
   fireEvent.press(screen.getByText('第2期'));
   fireEvent.press(screen.getByText('确认'));
   await settle();
+}
+
+it('the session name of a clock-in screen opened from a relocation returns to that class selection', async () => {
+  await clockInAfterRelocating();
   expect(screen.getAllByTestId('Signup1').length).toBeGreaterThan(0);
 
   fireEvent.press(screen.getAllByTestId('Signup1-session').at(-1)!);
@@ -87,19 +95,7 @@ it('the session name of a clock-in screen opened from a relocation returns to th
 });
 
 it('back on the clock-in screen below, it shows its own session again, not the one visited above', async () => {
-  render(
-    <NavigationContainer>
-      <Stack />
-    </NavigationContainer>,
-  );
-  await settle();
-  fireEvent.press(screen.getByText('签 到'));
-  await settle();
-  fireEvent.press(screen.getByText('重新定位'));
-  await settle();
-  fireEvent.press(screen.getByText('第2期'));
-  fireEvent.press(screen.getByText('确认'));
-  await settle();
+  await clockInAfterRelocating();
 
   // Back from the second session's clock-in screen, then from the class selection.
   for (let i = 0; i < 2; i++) {
