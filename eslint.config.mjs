@@ -21,6 +21,14 @@ const upward = [
     message: 'Nothing imports src/navigation/ (it imports the parts); use src/routing/.',
   },
 ];
+// The same for a module fetched with import() or require().
+const upwardLoads = [
+  'error',
+  ...['ImportExpression', "CallExpression[callee.name='require']"].map((node) => ({
+    selector: `${node} > Literal[value=/(^|\\/)navigation(\\/|$)/]`,
+    message: upward[0].message,
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
@@ -45,7 +53,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...adapterOwners, 'src/navigation/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: adapterPaths, patterns: upward }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: adapterPaths, patterns: upward }],
+      'no-restricted-syntax': upwardLoads,
+    },
   },
   {
     files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
@@ -55,7 +66,10 @@ export default tseslint.config(
   {
     files: adapterOwners,
     ignores: ['src/navigation/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: upward }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: upward }],
+      'no-restricted-syntax': upwardLoads,
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

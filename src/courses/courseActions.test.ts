@@ -367,6 +367,37 @@ describe('overlapping searches', () => {
   });
 });
 
+describe('the online and the offline course lists, which share one slice', () => {
+  const online = { list: [{ SessionId: 1, CourseType: 1 }] };
+  const offline = { list: [{ SessionId: 2, CourseType: 2 }] };
+
+  it.each([
+    [
+      'the online list left for the offline one',
+      ol_c_list_xs_action,
+      ol_c_list_xx_action,
+      offline,
+      online,
+    ],
+    [
+      'the offline list left for the online one',
+      ol_c_list_xx_action,
+      ol_c_list_xs_action,
+      online,
+      offline,
+    ],
+  ])('a late reply of %s stays out of the list shown', async (_what, left, shown, wanted, late) => {
+    const first = held();
+    let count = 0;
+    serve({ '/app-enroll-course.do': (call) => (count++ === 0 ? first.route(call) : ok(wanted)) });
+    const a = left();
+    await shown();
+    first.release(ok(late));
+    await a;
+    expect(slice('ol_c_list')).toEqual({ isFetching: false, list: wanted });
+  });
+});
+
 describe('a late reply for a session the page no longer shows', () => {
   const path = (name: string) => ({
     path: { item: [{ text: '课程内容', item: [{ text: name }] }] },

@@ -39,7 +39,14 @@ export async function course_level(): Promise<void> {
   else setStateForKey('course_classifcations.isFetching', false);
 }
 
+/**
+ * The latest load of `ol_c_list`, which the online and the offline course lists share: a reply
+ * for a list the trainee has left for the other one (or that a later load overtook) is dropped.
+ */
+let courseListLoads = 0;
+
 async function loadCourseList(action: 'online' | 'classroom', name: string): Promise<void> {
+  const load = ++courseListLoads;
   xSetState({ ol_c_list: { isFetching: true, list: null } });
   const got = await readReply(
     name,
@@ -53,6 +60,10 @@ async function loadCourseList(action: 'online' | 'classroom', name: string): Pro
     },
     (reply) => dataRecordOf(reply) ?? undefined,
   );
+  if (load !== courseListLoads) {
+    debugLog(`[${name}] reply for a list no longer shown dropped`);
+    return;
+  }
   xSetState({ ol_c_list: { isFetching: false, list: got.ok ? got.value : null } });
 }
 

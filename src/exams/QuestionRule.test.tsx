@@ -164,4 +164,43 @@ describe('QuestionRule', () => {
     expect(screen.queryByText('您还未开始填写！')).toBeNull();
     expect(getStateForKey('Surveys_ti')).toEqual({ isFetching: true, list: null });
   });
+
+  it('a paper that arrives after the trainee left the questionnaire stays out of the next one', async () => {
+    const before = [{ item_id: 9, type: 5, questionNum: 1, text: '上一份问卷的题' }];
+    server = serveCourse({ [START]: startReply, [LIST]: listReply });
+    const answered = global.fetch;
+    let answerFirst: (() => void) | null = null;
+    global.fetch = jest.fn((input: unknown, init?: RequestInit) => {
+      if (!String(input).includes(START) || answerFirst) return answered(input as string, init);
+      return new Promise<Response>((resolve) => {
+        const body = JSON.stringify({ code: 0, data: { exam_id: 'E-1', items: before } });
+        answerFirst = () => resolve(new Response(body, { status: 200 }));
+      });
+    }) as unknown as typeof fetch;
+
+    // The first questionnaire, left before its paper came; then the second, answered at once.
+    const first = render(
+      <QuestionRule navigation={fakeNavigation()} route={{ params: { item: questionnaire() } }} />,
+    );
+    await flush();
+    first.unmount();
+    const navigation = fakeNavigation();
+    render(
+      <QuestionRule
+        navigation={navigation}
+        route={{ params: { item: questionnaire({ ItemId: 42, esTitle: '课程满意度' }) } }}
+      />,
+    );
+    await flush();
+    expect(getStateForKey('Surveys_ti')).toEqual({ isFetching: false, list: paper });
+
+    await act(async () => answerFirst!());
+    await flush();
+    expect(getStateForKey('Surveys_ti')).toEqual({ isFetching: false, list: paper });
+    fireEvent.press(screen.getByText('开始填写'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'QuestionTi',
+      expect.objectContaining({ item: paper, exam_id: 'E-7' }),
+    );
+  });
 });

@@ -80,14 +80,16 @@ export class QuestionRuleScreen extends RulesScreenBase<Props, State> {
   async getQuestionTiData(): Promise<void> {
     xSetState({ Surveys_ti: { isFetching: true, list: null } });
     const start = await startPaper(this.state.item, 3, 2);
+    // A paper for a questionnaire the trainee has left is not the one shown next.
+    if (!this.mounted) return;
     if (start.outcome === 'none') {
-      if (this.mounted) this.setState({ code: 5 });
+      this.setState({ code: 5 });
     } else if (start.outcome === 'failed') {
       // The waiting page stays until the screen is opened again.
       xSetState({ Surveys_ti: { isFetching: true, list: null } });
     } else {
       xSetState({ Surveys_ti: { isFetching: false, list: start.items } });
-      if (this.mounted) this.setState({ exam_id: start.examId, code: start.code });
+      this.setState({ exam_id: start.examId, code: start.code });
     }
   }
 

@@ -135,6 +135,7 @@ const GuardedButton = withPreventDoubleClick(TouchableOpacity);
  */
 class Signup1Screen extends Component<Props, State> {
   private mounted = false;
+  private removeFocus: (() => void) | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -145,7 +146,18 @@ class Signup1Screen extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.loadDay(true);
+    this.removeFocus = this.props.navigation.addListener?.('focus', this.onFocus) ?? null;
   }
+
+  /**
+   * Shown again (the trainee came back from the clock-in screen of another session, opened
+   * above this one): the day in the slice is that session's, so this session's is loaded again.
+   */
+  private onFocus = () => {
+    if (this.state.loads > 0 || this.day() !== null) return;
+    if (dayOf(this.props.course_signco) === null) return;
+    this.loadDay();
+  };
 
   componentDidUpdate(prev: Props) {
     const params = this.props.route.params;
@@ -158,6 +170,7 @@ class Signup1Screen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.removeFocus?.();
   }
 
   /** Runs a load of the day, so the screen knows when none is under way any more. */

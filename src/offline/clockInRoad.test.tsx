@@ -10,7 +10,7 @@ import { calls, ok, serve } from '../courses/__fakes__/server';
 import { newStackNavigator } from '../routing/newStackNavigator';
 import { CLOCK_IN_NOW, clockInDay, shift } from './__fakes__/clockIn';
 import { fakeClockPerTest, north, settle, signedIn } from './__fakes__/screens';
-import { Signup1 } from './Signup1';
+import { DAY_FAILED_TEXT, Signup1 } from './Signup1';
 import { Signup5 } from './Signup5';
 
 jest.mock('../platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -59,7 +59,11 @@ beforeEach(() => {
   });
 });
 
-it('the session name of a clock-in screen opened from a relocation returns to that class selection', async () => {
+/**
+ * The detail's clock-in screen of the first shift, "重新定位", the second shift chosen and "确认":
+ * the second shift's clock-in screen above the class selection, above the first's.
+ */
+async function clockInAfterRelocating() {
   render(
     <NavigationContainer>
       <Stack />
@@ -73,6 +77,10 @@ it('the session name of a clock-in screen opened from a relocation returns to th
   fireEvent.press(screen.getByText('第2期'));
   fireEvent.press(screen.getByText('确认'));
   await settle();
+}
+
+it('the session name of a clock-in screen opened from a relocation returns to that class selection', async () => {
+  await clockInAfterRelocating();
   expect(screen.getAllByTestId('Signup1').length).toBeGreaterThan(0);
 
   fireEvent.press(screen.getAllByTestId('Signup1-session').at(-1)!);
@@ -84,4 +92,21 @@ it('the session name of a clock-in screen opened from a relocation returns to th
     selected: true,
   });
   expect(selectionLoads()).toHaveLength(1);
+});
+
+it('back on the clock-in screen below, it shows its own session again, not the one visited above', async () => {
+  await clockInAfterRelocating();
+
+  // Back from the second session's clock-in screen, then from the class selection.
+  for (let i = 0; i < 2; i++) {
+    fireEvent.press(screen.getAllByTestId('PageHeader-back').at(-1)!);
+    await settle();
+  }
+  expect(screen.queryByTestId('Signup5')).toBeNull();
+  expect(screen.getAllByTestId('Signup1')).toHaveLength(1);
+  expect(screen.getByText('第1期')).toBeTruthy();
+  expect(screen.queryByText(DAY_FAILED_TEXT)).toBeNull();
+  expect(screen.getByTestId('Signup1-signin')).toBeTruthy();
+  const days = calls.filter((c) => c.url.includes('session_sign.ws'));
+  expect(new URL(days.at(-1)!.url).searchParams.get('SessionId')).toBe('1');
 });
