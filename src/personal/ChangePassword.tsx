@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { connect } from '../app/store';
 import { password as passwordIcon, pwd_np, pwd_op } from '../resources/images';
 import { showNotice } from '../ui/dialogs';
 import { passwordProblem, up_pwd_request } from './credentialActions';
-import { FormButton, formStyles as styles, useMounted } from './formParts';
+import { FormButton, FormError, FormField, formStyles as styles, useMounted } from './formParts';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -59,19 +59,16 @@ function ChangePasswordScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="ChangePassword">
-      <View style={styles.row}>
-        <Image source={passwordIcon} style={styles.icon} />
-        <TextInput
-          testID="ChangePassword-new"
-          style={styles.input}
-          value={password}
-          placeholder="请输入新密码(6-8位数字/字符,区分大小写)"
-          placeholderTextColor="#aaa"
-          secureTextEntry={!showsPasswords}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={edit(setPassword)}
-        />
+      <FormField
+        icon={passwordIcon}
+        testID="ChangePassword-new"
+        value={password}
+        placeholder="请输入新密码(6-8位数字/字符,区分大小写)"
+        secureTextEntry={!showsPasswords}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={edit(setPassword)}
+      >
         <Pressable
           testID="ChangePassword-eye"
           accessibilityRole="button"
@@ -81,26 +78,18 @@ function ChangePasswordScreen({ navigation }: Props) {
         >
           <Image source={showsPasswords ? pwd_op : pwd_np} style={styles.eye} />
         </Pressable>
-      </View>
-      <View style={styles.row}>
-        <Image source={passwordIcon} style={styles.icon} />
-        <TextInput
-          testID="ChangePassword-confirm"
-          style={styles.input}
-          value={confirmation}
-          placeholder="请确认新密码"
-          placeholderTextColor="#aaa"
-          secureTextEntry={!showsPasswords}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={edit(setConfirmation)}
-        />
-      </View>
-      {error !== null ? (
-        <Text style={styles.error} testID="ChangePassword-error">
-          {error}
-        </Text>
-      ) : null}
+      </FormField>
+      <FormField
+        icon={passwordIcon}
+        testID="ChangePassword-confirm"
+        value={confirmation}
+        placeholder="请确认新密码"
+        secureTextEntry={!showsPasswords}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={edit(setConfirmation)}
+      />
+      <FormError error={error} testID="ChangePassword-error" />
       <FormButton text="确认修改" busy={busy} busyText="修改中" onPress={up_pwd} />
     </View>
   );

@@ -1,12 +1,12 @@
 import React, { Suspense, lazy, useState } from 'react';
-import { Image, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { code as codeIcon, phone as phoneIcon } from '../resources/images';
 import { showNotice } from '../ui/dialogs';
 import { PHONE_MESSAGES, up_phone_request } from './credentialActions';
-import { FormButton, formStyles as styles, useMounted } from './formParts';
+import { FormButton, FormError, FormField, formStyles as styles, useMounted } from './formParts';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route?: RouteProp<ParamListBase> };
 
@@ -72,38 +72,27 @@ function ChangePhoneScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="ChangePhone">
-      <View style={styles.row}>
-        <Image source={phoneIcon} style={styles.icon} />
-        <TextInput
-          testID="ChangePhone-phone"
-          style={styles.input}
-          value={typed ?? ''}
-          placeholder="请输入新的手机号码"
-          placeholderTextColor="#aaa"
-          keyboardType="numeric"
-          onChangeText={edit(setPhone)}
-        />
-      </View>
-      <View style={styles.row}>
-        <Image source={codeIcon} style={styles.icon} />
-        <TextInput
-          testID="ChangePhone-code"
-          style={styles.input}
-          value={smscode}
-          placeholder="请输入验证码"
-          placeholderTextColor="#aaa"
-          keyboardType="numeric"
-          onChangeText={edit(setSmscode)}
-        />
+      <FormField
+        icon={phoneIcon}
+        testID="ChangePhone-phone"
+        value={typed ?? ''}
+        placeholder="请输入新的手机号码"
+        keyboardType="numeric"
+        onChangeText={edit(setPhone)}
+      />
+      <FormField
+        icon={codeIcon}
+        testID="ChangePhone-code"
+        value={smscode}
+        placeholder="请输入验证码"
+        keyboardType="numeric"
+        onChangeText={edit(setSmscode)}
+      >
         <Suspense fallback={null}>
           <SmsCodeButton timeLeft={60} phone={phone} save={false} />
         </Suspense>
-      </View>
-      {error !== null ? (
-        <Text style={styles.error} testID="ChangePhone-error">
-          {error}
-        </Text>
-      ) : null}
+      </FormField>
+      <FormError error={error} testID="ChangePhone-error" />
       <FormButton text="修改" busy={busy} busyText="修改中..." onPress={mdfy_phone} />
     </View>
   );

@@ -1,5 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
 
 /** True while the screen is on the stack: a late reply must not lead a screen that is gone. */
 export function useMounted() {
@@ -37,6 +46,37 @@ export function FormButton(props: {
     >
       <Text style={formStyles.buttonText}>{props.text}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * One row of the password and phone forms: the field's picture, the field, and what the form
+ * puts at its right (the eye, the SMS-code button).
+ */
+export function FormField({
+  icon,
+  children,
+  ...input
+}: Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  icon: ImageSourcePropType;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={formStyles.row}>
+      <Image source={icon} style={formStyles.icon} />
+      <TextInput style={formStyles.input} placeholderTextColor="#aaa" {...input} />
+      {children}
+    </View>
+  );
+}
+
+/** The refusal under a form's fields, when there is one. */
+export function FormError({ error, testID }: { error: string | null; testID: string }) {
+  if (error === null) return null;
+  return (
+    <Text style={formStyles.error} testID={testID}>
+      {error}
+    </Text>
   );
 }
 
