@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API } from '../bases';
 import { paramsOf, requireTrainee, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { samplePicture } from './courses';
-import { readPictureUpload } from './profile';
+import { pictureFileName, postPictureUpload } from './profile';
 
 type Picture = { imgId: number; imgUrl: string };
 type FeedbackRecord = {
@@ -179,37 +178,24 @@ export function registerFeedback(ctx: ServerContext) {
     return { code: 0, message: 'ok' };
   });
 
-  app.post(
-    `${API}/appl/savePicture`,
-    {
-      onRequest: async (req, reply) => {
-        if (!trainee(req, reply)) return reply;
-      },
-    },
-    async (req, reply) => {
-      const t = trainee(req, reply);
-      if (!t) return reply;
-      const upload = readPictureUpload(req);
-      if (typeof upload === 'string') return refuse(reply, upload);
-      const { parts, file, type } = upload;
-      const text = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8');
-      const s = stateOf(ctx.db());
-      const imgId = s.nextImgId++;
-      const name = `${randomBytes(8).toString('hex')}.${type.slice('image/'.length)}`;
-      s.files.set(name, { type, data: Buffer.from(file.data), userId: t.userId, imgId });
-      ctx.db().keep('feedbackPicture', {
-        userId: t.userId,
-        partNames: parts.map((p) => p.name),
-        ofid: text('ofid') ?? null,
-        replaces: text('imgId') ?? null,
-        filename: file.filename ?? null,
-        contentType: file.contentType ?? null,
-        size: file.data.length,
-        imgId,
-      });
-      return { code: 0, data: { imgId, imgUrl: `${PICTURES}/${name}` } };
-    },
-  );
+  postPictureUpload(app, `${API}/appl/savePicture`, trainee, (t, { parts, file, type }) => {
+    const text = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8');
+    const s = stateOf(ctx.db());
+    const imgId = s.nextImgId++;
+    const name = pictureFileName(type);
+    s.files.set(name, { type, data: Buffer.from(file.data), userId: t.userId, imgId });
+    ctx.db().keep('feedbackPicture', {
+      userId: t.userId,
+      partNames: parts.map((p) => p.name),
+      ofid: text('ofid') ?? null,
+      replaces: text('imgId') ?? null,
+      filename: file.filename ?? null,
+      contentType: file.contentType ?? null,
+      size: file.data.length,
+      imgId,
+    });
+    return { code: 0, data: { imgId, imgUrl: `${PICTURES}/${name}` } };
+  });
 
   app.get(`${API}${PICTURES}/:name`, async (req, reply) => {
     const { name } = req.params as { name: string };

@@ -106,13 +106,13 @@ function pictureType(data: Buffer): string | null {
   return null;
 }
 
+type PictureUpload = { parts: MultipartPart[]; file: MultipartPart; type: string };
+
 /**
  * The picture of a multipart upload, in its part "file" and of a picture type its bytes tell;
  * or the text of the refusal.
  */
-export function readPictureUpload(
-  req: FastifyRequest,
-): { parts: MultipartPart[]; file: MultipartPart; type: string } | string {
+export function readPictureUpload(req: FastifyRequest): PictureUpload | string {
   const parts = parseMultipart(req.body, req.headers['content-type']);
   const file = parts.find((p) => p.name === 'file');
   if (!file || file.data.length === 0) return 'the part "file" is missing';
@@ -123,6 +123,38 @@ export function readPictureUpload(
 
 const refuse = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ code: 400, error: 'bad_request', message });
+
+/** A stored picture's file name: random, with the extension of the type its bytes tell. */
+export const pictureFileName = (type: string) =>
+  `${randomBytes(8).toString('hex')}.${type.slice('image/'.length)}`;
+
+/**
+ * A picture upload at `path`: the token is checked before the body is read, so a stranger's
+ * upload costs nothing; a body without a picture is refused with 400. `take` stores the picture
+ * and gives the reply.
+ */
+export function postPictureUpload(
+  app: ServerContext['app'],
+  path: string,
+  trainee: (req: FastifyRequest, reply: FastifyReply) => Trainee | undefined,
+  take: (t: Trainee, upload: PictureUpload) => unknown,
+) {
+  app.post(
+    path,
+    {
+      onRequest: async (req, reply) => {
+        if (!trainee(req, reply)) return reply;
+      },
+    },
+    async (req, reply) => {
+      const t = trainee(req, reply);
+      if (!t) return reply;
+      const upload = readPictureUpload(req);
+      if (typeof upload === 'string') return refuse(reply, upload);
+      return take(t, upload);
+    },
+  );
+}
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const asInt = (v: unknown): number | undefined => {
@@ -198,37 +230,23 @@ export function registerProfile(ctx: ServerContext) {
     return apiUserInfo(t);
   });
 
-  app.post(
-    `${API}/appl/user_update_photo`,
-    {
-      // The token is checked before the body is read: a stranger's upload costs nothing.
-      onRequest: async (req, reply) => {
-        if (!trainee(req, reply)) return reply;
-      },
-    },
-    async (req, reply) => {
-      const t = trainee(req, reply);
-      if (!t) return reply;
-      const upload = readPictureUpload(req);
-      if (typeof upload === 'string') return refuse(reply, upload);
-      const { parts, file, type } = upload;
-      const action = parts.find((p) => p.name === 'action')?.data.toString('utf8') ?? '';
-      const name = `${randomBytes(8).toString('hex')}.${type.slice('image/'.length)}`;
-      uploadsOf(ctx.db()).set(name, { type, data: Buffer.from(file.data) });
-      const path = `/uploads/${name}`;
-      if (action === 'certificatePhoto') t.certificatePhoto = path;
-      else t.picture = path;
-      ctx.db().keep('photo', {
-        userId: t.userId,
-        action,
-        filename: file.filename ?? null,
-        contentType: file.contentType ?? null,
-        size: file.data.length,
-        path,
-      });
-      return { photo: t.picture, certificatePhoto: t.certificatePhoto };
-    },
-  );
+  postPictureUpload(app, `${API}/appl/user_update_photo`, trainee, (t, { parts, file, type }) => {
+    const action = parts.find((p) => p.name === 'action')?.data.toString('utf8') ?? '';
+    const name = pictureFileName(type);
+    uploadsOf(ctx.db()).set(name, { type, data: Buffer.from(file.data) });
+    const path = `/uploads/${name}`;
+    if (action === 'certificatePhoto') t.certificatePhoto = path;
+    else t.picture = path;
+    ctx.db().keep('photo', {
+      userId: t.userId,
+      action,
+      filename: file.filename ?? null,
+      contentType: file.contentType ?? null,
+      size: file.data.length,
+      path,
+    });
+    return { photo: t.picture, certificatePhoto: t.certificatePhoto };
+  });
 
   // The app shows profile pictures under the API server's base, other uploads under the resource server's.
   for (const base of [RES, API]) {
