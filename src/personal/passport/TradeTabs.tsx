@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppConfig } from '../../app/AppConfig';
-import { TabBar, TabView, type SceneRendererProps } from '../../platform/tabView';
+import { SwipeTabs } from '../../courses/SwipeTabs';
 import { TRADES, type Trade } from './passportRules';
 
 export const PASSPORT_ACCENT = '#6cb393';
@@ -17,33 +17,20 @@ const ROUTES: TradeRoute[] = TRADES.map((trade) => ({ key: trade.key, title: tra
  * the first tab each time it is shown. The active title is in the accent colour over a short bar.
  */
 export function TradeTabs({ renderTrade }: { renderTrade: (trade: Trade) => React.ReactNode }) {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   return (
-    <TabView
-      navigationState={{ index, routes: ROUTES }}
+    <SwipeTabs
+      tabs={ROUTES}
+      index={index}
       onIndexChange={setIndex}
-      renderScene={({ route }: SceneRendererProps & { route: TradeRoute }) =>
-        renderTrade(route.trade)
-      }
-      initialLayout={{ width: layout.width }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={styles.bar}
-          tabStyle={styles.tab}
-          indicatorStyle={styles.mark}
-          activeColor={PASSPORT_ACCENT}
-          inactiveColor="#333"
-        />
-      )}
+      renderScene={(route) => renderTrade(route.trade)}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.mark}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
   tab: { width: TAB_WIDTH },
   mark: {
     backgroundColor: PASSPORT_ACCENT,
