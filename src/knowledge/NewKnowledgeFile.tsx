@@ -1,14 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { isRecord, textOf } from '../app/replies';
 import { connect } from '../app/store';
-import { TabBar, TabView } from '../platform/tabView';
+import { SwipeTabs } from '../courses/SwipeTabs';
 import { shipin, video1 } from '../resources/images/knowledge';
 import { PageHeader } from '../ui/PageHeader';
 import { FolderLeafList } from './FolderLeafList';
@@ -44,27 +38,16 @@ function FolderTabBar(props: {
   index: number;
   onIndexChange: (i: number) => void;
 }) {
-  const { width } = useWindowDimensions();
   // The pages stay empty: the box holds the bar alone.
   return (
     <View style={styles.tabs}>
-      <TabView
-        navigationState={{ index: props.index, routes: props.tabs }}
+      <SwipeTabs
+        tabs={props.tabs}
+        index={props.index}
         onIndexChange={props.onIndexChange}
         renderScene={() => null}
-        initialLayout={{ width }}
         swipeEnabled={false}
-        renderTabBar={(p) => (
-          <TabBar
-            {...p}
-            scrollEnabled
-            style={styles.bar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={GREEN}
-            inactiveColor="#333"
-          />
-        )}
+        indicatorStyle={styles.indicator}
       />
     </View>
   );
@@ -132,7 +115,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   tabs: { height: 48, overflow: 'hidden' },
-  bar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 14 },
   indicator: { backgroundColor: GREEN, height: 2 },
 });
