@@ -20,7 +20,7 @@ import type { PictureSource } from '../platform/imagePicker';
 import { homeImages } from '../resources/images/home';
 import { personalImages } from '../resources/images/personal';
 import { token_chk } from '../session/userActions';
-import { ChoiceSheet } from './ChoiceSheet';
+import { PictureSourceSheet } from './ChoiceSheet';
 import { pickProfilePhoto, pictureAddress } from './profilePhoto';
 
 type Props = { navigation: NavigationProp<ParamListBase>; user?: UserSlice };
@@ -104,13 +104,10 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
           </Pressable>
         ))}
       </ScrollView>
-      <ChoiceSheet
+      <PictureSourceSheet
         testID="AboutMe-photo-sheet"
         visible={sheetShown}
-        choices={[
-          { text: '拍照', onPress: () => pick('camera') },
-          { text: '从手机相册选择', onPress: () => pick('library') },
-        ]}
+        onPick={pick}
         onCancel={() => setSheetShown(false)}
       />
     </View>

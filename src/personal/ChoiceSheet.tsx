@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PictureSource } from '../platform/imagePicker';
 import { useSheetBack } from '../ui/useSheetBack';
 
 export type SheetChoice = { text: string; onPress: () => void };
@@ -43,6 +44,26 @@ export function ChoiceSheet(props: {
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The sheet that asks where a new picture comes from: the camera or the photo library. */
+export function PictureSourceSheet(props: {
+  visible: boolean;
+  onPick: (source: PictureSource) => void;
+  onCancel: () => void;
+  testID: string;
+}) {
+  return (
+    <ChoiceSheet
+      testID={props.testID}
+      visible={props.visible}
+      choices={[
+        { text: '拍照', onPress: () => props.onPick('camera') },
+        { text: '从手机相册选择', onPress: () => props.onPick('library') },
+      ]}
+      onCancel={props.onCancel}
+    />
   );
 }
 

@@ -19,7 +19,7 @@ import { homeImages } from '../resources/images/home';
 import { personalImages } from '../resources/images/personal';
 import { updateUserInfo } from '../session/userActions';
 import { useSheetBack } from '../ui/useSheetBack';
-import { ChoiceSheet } from './ChoiceSheet';
+import { ChoiceSheet, PictureSourceSheet } from './ChoiceSheet';
 import { CommonUtility, INVALID_ID } from './CommonUtility';
 import { ID_TYPES } from './LogPersonal';
 import { profileEdits, sexText } from './profileEdits';
@@ -171,13 +171,10 @@ function PersonalHomeScreen({ navigation, user }: Props) {
         </View>
       </ScrollView>
 
-      <ChoiceSheet
+      <PictureSourceSheet
         testID="PersonalHome-avatar-sheet"
         visible={shown('avatar')}
-        choices={[
-          { text: '拍照', onPress: () => pick('camera') },
-          { text: '从手机相册选择', onPress: () => pick('library') },
-        ]}
+        onPick={(source) => pick(source)}
         onCancel={() => lower('avatar')}
       />
       <ChoiceSheet
@@ -219,37 +216,21 @@ function PersonalHomeScreen({ navigation, user }: Props) {
             <Image source={personalImages.gengduo} style={styles.viewerIcon} />
           </Pressable>
           {/* Over the viewer, so it lies inside the viewer's own modal. */}
-          <CertificateSheet
+          <PictureSourceSheet
+            testID="PersonalHome-certificate-sheet"
             visible={shown('certificate') && shown('viewer')}
             onPick={(s) => pick(s, 'certificatePhoto')}
             onCancel={() => lower('certificate')}
           />
         </View>
       </Modal>
-      <CertificateSheet
+      <PictureSourceSheet
+        testID="PersonalHome-certificate-sheet"
         visible={shown('certificate') && !shown('viewer')}
         onPick={(s) => pick(s, 'certificatePhoto')}
         onCancel={() => lower('certificate')}
       />
     </View>
-  );
-}
-
-function CertificateSheet(props: {
-  visible: boolean;
-  onPick: (source: PictureSource) => void;
-  onCancel: () => void;
-}) {
-  return (
-    <ChoiceSheet
-      testID="PersonalHome-certificate-sheet"
-      visible={props.visible}
-      choices={[
-        { text: '拍照', onPress: () => props.onPick('camera') },
-        { text: '从手机相册选择', onPress: () => props.onPick('library') },
-      ]}
-      onCancel={props.onCancel}
-    />
   );
 }
 
