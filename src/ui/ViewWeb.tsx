@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { WebPage } from '../platform/webView';
 import { isWebAddress } from '../platform/webAddress';
 import { PageHeader } from './PageHeader';
+import { WebPageOrNotice } from './WebPageOrNotice';
 
 export type ViewWebProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -17,19 +17,11 @@ export function ViewWeb({ navigation, route }: ViewWebProps) {
   return (
     <View style={styles.screen} testID="ViewWeb">
       <PageHeader navigation={navigation} title={title ?? ''} />
-      {isWebAddress(url) ? (
-        <WebPage url={url.trim()} testID="ViewWeb-page" />
-      ) : (
-        <View style={styles.blank}>
-          <Text style={styles.blankText}>页面地址无效</Text>
-        </View>
-      )}
+      <WebPageOrNotice url={isWebAddress(url) ? url.trim() : null} testID="ViewWeb-page" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  blank: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  blankText: { fontSize: 16, color: '#999' },
 });
