@@ -57,16 +57,21 @@ function ChangePasswordScreen({ navigation }: Props) {
     });
   };
 
+  // Both fields: hidden or shown together by the eye, taken as typed.
+  const passwordField = {
+    icon: passwordIcon,
+    secureTextEntry: !showsPasswords,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  } as const;
+
   return (
     <View style={styles.screen} testID="ChangePassword">
       <FormField
-        icon={passwordIcon}
+        {...passwordField}
         testID="ChangePassword-new"
         value={password}
         placeholder="请输入新密码(6-8位数字/字符,区分大小写)"
-        secureTextEntry={!showsPasswords}
-        autoCapitalize="none"
-        autoCorrect={false}
         onChangeText={edit(setPassword)}
       >
         <Pressable
@@ -80,13 +85,10 @@ function ChangePasswordScreen({ navigation }: Props) {
         </Pressable>
       </FormField>
       <FormField
-        icon={passwordIcon}
+        {...passwordField}
         testID="ChangePassword-confirm"
         value={confirmation}
         placeholder="请确认新密码"
-        secureTextEntry={!showsPasswords}
-        autoCapitalize="none"
-        autoCorrect={false}
         onChangeText={edit(setConfirmation)}
       />
       <FormError error={error} testID="ChangePassword-error" />
