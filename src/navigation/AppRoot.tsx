@@ -10,6 +10,7 @@ import { DialogHost } from '../ui/dialogs';
 import { ToastHost } from '../ui/toasts';
 import { playerFlags } from '../player/playerFlags';
 import { setScreenBack } from '../platform/backHandler';
+import { preloadOnNavigate } from '../routing/screenPreload';
 
 /**
  * Runs the start-up steps. Drawn after the navigation container, so its effect runs once the
@@ -31,6 +32,12 @@ function screenBack(): boolean {
 /** The browser's Back that no screen consumed goes one screen back. */
 function ScreenBack() {
   useEffect(() => setScreenBack(screenBack), []);
+  return null;
+}
+
+/** A screen's code is fetched from the moment it is navigated to, while the stack draws its frame. */
+function ScreenPreload() {
+  useEffect(() => preloadOnNavigate(navigationRef), []);
   return null;
 }
 
@@ -62,6 +69,7 @@ export default class AppRoot extends Component {
           <RootStack />
         </NavigationContainer>
         <ScreenBack />
+        <ScreenPreload />
         <StartupSteps />
         <DialogHost />
         <ToastHost />

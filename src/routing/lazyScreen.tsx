@@ -13,6 +13,14 @@ export type AnyScreen = ComponentType<any>;
  */
 export type ScreenLoader = () => Promise<AnyScreen>;
 
+/**
+ * Starts fetching a lazy screen's code ahead of its first draw; the draw then waits for the same
+ * fetch. Does nothing for a screen that is part of the first load.
+ */
+export function preloadScreen(screen: AnyScreen): void {
+  (screen as { preload?: () => void }).preload?.();
+}
+
 /** The screens a subsystem registers, by route name (or tab name). */
 export type ScreenTable = Readonly<Record<string, ScreenLoader>>;
 
@@ -146,6 +154,7 @@ export function lazyScreen(load: ScreenLoader, name = 'Screen', group?: ScreenGr
     );
   }
   LazyScreen.displayName = `lazy(${name})`;
+  LazyScreen.preload = () => void source.fetch().catch(() => undefined);
   return LazyScreen;
 }
 

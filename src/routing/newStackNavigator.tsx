@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native-stack';
 import { arrowLeftX } from '../resources/images';
 import { returnToRouteOnNavigate } from './returnToRoute';
+import { registerRouteScreens } from './screenPreload';
 import type { RouteOptions } from './routes';
 
 /** One entry of a stack's route list. */
@@ -85,6 +86,7 @@ export function newStackNavigator(
   options: StackOptions = {},
 ): StackNavigatorComponent {
   const table = buildRouteMap(routes);
+  registerRouteScreens(table);
   const { initialRouteName, ...stackScreenOptions } = options;
   const screenOptions = { ...navigatorDefaults, ...stackScreenOptions };
   const Stack = createNativeStackNavigator();
