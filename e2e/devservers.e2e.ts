@@ -176,3 +176,121 @@ describe('what the servers receive', () => {
     );
   });
 });
+
+describe('ids that every object inherits', () => {
+  // Each route that finds a record by an id from the request, as [name, method, address, form
+  // body]; `id` is percent-encoded in the address.
+  type Route = [string, 'GET' | 'POST', (id: string, token: string) => string, string?];
+  const routes: Route[] = [
+    [
+      'a knowledge folder',
+      'POST',
+      (id, t) => `/ct/kalvora/app-doc-center-node.do?folderId=${id}&token=${t}`,
+    ],
+    [
+      'the documents under a knowledge folder',
+      'POST',
+      (id, t) => `/ct/kalvora/app-doc-center-node.do?folderId=${id}&type=all&token=${t}`,
+    ],
+    [
+      'an opened message group',
+      'POST',
+      (_id, t) => `/api/appl/app_msg_upd?access_token=${t}`,
+      'type',
+    ],
+    ['a notice page', 'GET', (id) => `/api/sys/msg_view?id=${id}`],
+    ['an answer page', 'GET', (id) => `/api/public/qa?id=${id}`],
+    ['an expert page', 'GET', (id) => `/res/experts/${id}.html`],
+    ['a feedback', 'GET', (id, t) => `/api/appl/getOpinionFeedback?ofId=${id}&access_token=${t}`],
+    [
+      'the pictures of a feedback',
+      'GET',
+      (id, t) => `/api/appl/getPictureList?ofbId=${id}&access_token=${t}`,
+    ],
+    [
+      'the series of a passport',
+      'GET',
+      (id, t) => `/api/appl/rank_cs_list?rankid=${id}&access_token=${t}`,
+    ],
+    [
+      'the objectives of a map node',
+      'GET',
+      (id, t) => `/api/appl/rank_obj_list?rankid=${id}&access_token=${t}`,
+    ],
+    [
+      'the sessions of a course',
+      'POST',
+      (id, t) =>
+        `/ct/kalvora/app-get-enroll-all.do?cid=${id}&sid=${id}&offset=0&size=10&token=${t}`,
+    ],
+    [
+      'a content path',
+      'POST',
+      (id, t) => `/ct/kalvora/app-my-course-path.do?cid=${id}&sid=${id}&token=${t}`,
+    ],
+    [
+      'the file posts of a session',
+      'POST',
+      (id, t) => `/ct/kalvora/app-course-announce.do?cid=${id}&token=${t}`,
+    ],
+    [
+      'an enrolment',
+      'POST',
+      (id, t) => `/ct/kalvora/app-course-enroll.do?session_id=${id}&course_id=${id}&token=${t}`,
+    ],
+    [
+      'a clock-in check',
+      'GET',
+      (id, t) => `/ct/kalvora/app-signin.do?action=check&type=signin&sessionId=${id}&token=${t}`,
+    ],
+    [
+      'a clock-in day',
+      'GET',
+      (id, t) => `/api/appl/session_sign.ws?SessionId=${id}&access_token=${t}`,
+    ],
+    [
+      'an exam',
+      'GET',
+      (id, t) =>
+        `/ct/kalvora/app-get-course-exam-list.do?action=exam&sid=${id}&itemId=${id}&token=${t}`,
+    ],
+    [
+      'an exam paper',
+      'GET',
+      (id, t) =>
+        `/ct/kalvora/app-start-exam.do?paperType=1&relationId=0&cid=${id}&eid=${id}&token=${t}`,
+    ],
+    [
+      'a purchase',
+      'POST',
+      (id, t) => `/api/appl/buy.ws?type=2&payType=1&amount=1&refId=${id}&access_token=${t}`,
+    ],
+    ['a payment again', 'POST', (id, t) => `/api/appl/repay?orderItemId=${id}&access_token=${t}`],
+    ['an order to cancel', 'POST', (id, t) => `/api/appl/my_odr_ccl.ws?id=${id}&access_token=${t}`],
+  ];
+  const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+
+  for (const [name, method, address, field] of routes) {
+    it(`${name}: each gets the answer an unknown id gets`, opts, async () => {
+      const token = (await passwordSignIn()).json().access_token as string;
+      const ask = async (id: string) => {
+        const r = await server.app.inject({
+          method,
+          url: address(encodeURIComponent(id), token),
+          ...(field && {
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            payload: `${field}=${encodeURIComponent(id)}`,
+          }),
+        });
+        return { status: r.statusCode, body: r.body };
+      };
+      // The unknown id's own answer: the token is accepted and nothing failed.
+      const unknown = await ask('nosuch');
+      assert.ok(
+        unknown.status < 500 && unknown.status !== 401,
+        `${unknown.status} ${unknown.body}`,
+      );
+      for (const id of INHERITED) assert.deepEqual(await ask(id), unknown, id);
+    });
+  }
+});

@@ -98,12 +98,19 @@ export const FOLDERS: Record<string, DocNode[]> = {
   '14': [pdf(10, '操作规范'), pdf(11, '员工手册'), pdf(8, '服务流程')],
 };
 
+/**
+ * The nodes of the folder `id`, or undefined for a folder that does not exist. Only the table's
+ * own entries count: an id such as "constructor" names no folder.
+ */
+export const folderNodes = (id: string): DocNode[] | undefined =>
+  Object.hasOwn(FOLDERS, id) ? FOLDERS[id] : undefined;
+
 /** Every document under a folder, depth first (the all-documents listing). */
 export function documentsUnder(id: string, seen = new Set<string>()): DocNode[] {
   if (seen.has(id)) return [];
   seen.add(id);
   const out: DocNode[] = [];
-  for (const n of FOLDERS[id] ?? []) {
+  for (const n of folderNodes(id) ?? []) {
     if (n.leaf) out.push(n);
     else out.push(...documentsUnder(String(n.identifier), seen));
   }

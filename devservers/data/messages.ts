@@ -193,10 +193,11 @@ export function messageGroupsOf(db: Db, t: Trainee, origin: string): MessageGrou
   });
 }
 
-/** Marks a group's messages read; false for a type the server does not know. */
+/** Marks a group's messages read; false for a type the server does not know ("toString" too). */
 export function markGroupRead(db: Db, t: Trainee, type: string): boolean {
-  const group = rowsOf(db, t)[type];
-  if (!group) return false;
+  const rows = rowsOf(db, t);
+  if (!Object.hasOwn(rows, type)) return false;
+  const group = rows[type];
   for (const m of group) m.read = true;
   return true;
 }

@@ -1,7 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import { API, CT, RES } from '../bases';
 import { paramsOf, requireTrainee, type ServerContext } from '../context';
-import { EXPERTS, EXPERT_PAGES, FOLDERS, documentsUnder, type DocNode } from '../data/knowledge';
+import {
+  EXPERTS,
+  EXPERT_PAGES,
+  documentsUnder,
+  folderNodes,
+  type DocNode,
+} from '../data/knowledge';
 import { samplePicture } from './courses';
 
 /** The origin the app called, so document addresses work on a phone as in the browser. */
@@ -31,14 +37,15 @@ export function registerKnowledge(ctx: ServerContext) {
     if (!requireTrainee(ctx, req, reply)) return reply;
     const p = paramsOf(req);
     const id = String(p.folderId ?? '');
-    if (!(id in FOLDERS)) return { code: -1, message: '没有数据', data: null };
+    const nodes = folderNodes(id);
+    if (!nodes) return { code: -1, message: '没有数据', data: null };
     if (p.type === 'all') {
       return {
         code: 0,
         data: { item: documentsUnder(id).map((n) => withAddress(req, n)), folderId: Number(id) },
       };
     }
-    return { code: 0, data: { item: FOLDERS[id].map((n) => withAddress(req, n)) } };
+    return { code: 0, data: { item: nodes.map((n) => withAddress(req, n)) } };
   });
 
   app.post(`${API}/appl/teacher_list`, async (req, reply) => {

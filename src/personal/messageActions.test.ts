@@ -1,6 +1,6 @@
 import { AppConfig } from '../app/AppConfig';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
-import { msg_upd, msglist } from './messageActions';
+import { msg_upd, msglist, type MessageListSlice } from './messageActions';
 import { calls, held, serve as serveRoutes, type Answer } from '../courses/__fakes__/server';
 
 /** Every request gets `answer`. */
@@ -16,6 +16,9 @@ const earlier = {
   n_num: 5,
   g_num: 1,
 };
+
+/** The Message tab, as msglist calls it back. */
+const tab = { refreshData: jest.fn() };
 
 beforeEach(() => {
   xResetState();
@@ -65,22 +68,92 @@ describe('msglist', () => {
     });
   });
 
-  it.each<[string, [number, unknown] | 'offline']>([
-    ['no connection', 'offline'],
-    ['HTTP 401', [401, { error: 'invalid_token' }]],
-    ['HTTP 500', [500, {}]],
-    ['a reply without data', [200, { code: 0 }]],
-    ['data without a list', [200, { data: { n_num: 9 } }]],
-    ['an HTML page', [200, '<html>portal</html>']],
-  ])('on %s keeps the earlier groups and counts and calls nobody back', async (_what, answer) => {
-    xSetState({ msg_list: earlier });
-    serve(answer);
-    const screen = { refreshData: jest.fn() };
+  // The body exactly as the server writes it (the fake server above writes JSON only).
+  const rawBody = (status: number, body: string) => {
+    global.fetch = jest.fn(async () => new Response(body, { status })) as never;
+  };
+  const json = (body: unknown) => JSON.stringify(body);
 
-    await msglist(screen);
+  it.each<[string, number, string]>([
+    ['HTTP 401', 401, json({ error: 'invalid_token' })],
+    ['HTTP 500', 500, json({})],
+    ['a reply without data', 200, json({ code: 0 })],
+    ['data null', 200, json({ data: null, n_num: 0 })],
+    ['data as text', 200, json({ data: 'none' })],
+    ['data as a list', 200, json({ data: [] })],
+    ['a reply that is a list', 200, json([])],
+    ['an HTML page', 200, '<html><body>portal</body></html>'],
+    ['an empty body', 200, ''],
+  ])(
+    'on %s keeps the earlier groups and counts and calls nobody back',
+    async (_what, status, body) => {
+      xSetState({ msg_list: earlier });
+      rawBody(status, body);
+      const screen = { refreshData: jest.fn() };
+
+      await msglist(screen);
+
+      expect(getStateForKey('msg_list')).toEqual(earlier);
+      expect(screen.refreshData).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'no connection',
+      async () => {
+        serve('offline');
+        await msglist(tab);
+      },
+    ],
+    [
+      'a reply that takes longer than 10 s',
+      async () => {
+        jest.useFakeTimers();
+        try {
+          serveRoutes({ '': held().route });
+          const loading = msglist(tab);
+          await jest.advanceTimersByTimeAsync(10_000);
+          await loading;
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    ],
+  ])('on %s keeps the earlier groups and counts and calls nobody back', async (_what, load) => {
+    xSetState({ msg_list: earlier });
+    tab.refreshData.mockClear();
+
+    await load();
 
     expect(getStateForKey('msg_list')).toEqual(earlier);
-    expect(screen.refreshData).not.toHaveBeenCalled();
+    expect(tab.refreshData).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, object, Partial<MessageListSlice>]>([
+    ['no messages left', { list: null, n_num: 0, g_num: 0 }, { list: null, n_num: 0, g_num: 0 }],
+    ['a list left out', { n_num: 0, g_num: 0 }, { list: null, n_num: 0, g_num: 0 }],
+    [
+      'a list that is no array',
+      { list: {}, n_num: '0', g_num: '0' },
+      { list: null, n_num: 0, g_num: 0 },
+    ],
+    ['an empty list', { list: [], n_num: 0, g_num: 0 }, { list: [], n_num: 0, g_num: 0 }],
+    ['an empty data record', {}, { list: null, n_num: 0, g_num: null }],
+    [
+      'counts without a list',
+      { list: null, n_num: 4, g_num: 2 },
+      { list: null, n_num: 4, g_num: 2 },
+    ],
+  ])('a reply with %s replaces the slice and calls back', async (_what, data, stored) => {
+    xSetState({ msg_list: earlier });
+    serve([200, { data }]);
+    tab.refreshData.mockClear();
+
+    await msglist(tab);
+
+    expect(getStateForKey('msg_list')).toEqual({ isFetching: false, ...stored });
+    expect(tab.refreshData).toHaveBeenCalledTimes(1);
   });
 
   it('stores no g_num when the reply has none, so it never reads as "no messages"', async () => {

@@ -1,6 +1,6 @@
 import { debugLog } from '../app/log';
 import { request } from '../app/request';
-import { arrayOf, isRecord, numberOf, type Rec } from '../app/replies';
+import { isRecord, numberOf, type Rec } from '../app/replies';
 import { getStateForKey, setStateForKey, xSetState } from '../app/store';
 
 /** A screen that wants to hear when the message list has been stored. */
@@ -49,8 +49,9 @@ let countReportedBy = 0;
 
 /**
  * Loads the message groups and the unread counts into `msg_list` (the Message tab's badge
- * reads `n_num`), then calls `screen.refreshData()` when a screen is given. A failed load,
- * or a reply without its `data`, keeps the groups and counts shown before and calls nobody
+ * reads `n_num`), then calls `screen.refreshData()` when a screen is given. Every reply with
+ * its `data` record replaces the slice, a list left out included (stored as null). A failed
+ * load, or a reply without its `data`, keeps the groups and counts shown before and calls nobody
  * back. HTTP 400/401/403 are failures like any other here. A reply that comes back after the
  * trainee has signed out (or another has signed in) is dropped. Never rejects.
  */
@@ -76,16 +77,19 @@ export async function msglist(screen?: MessageListScreen | null): Promise<void> 
     return;
   }
   const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data) || !Array.isArray(data.list)) {
+  if (!isRecord(data)) {
     debugLog('[msglist] no data in the reply');
     setStateForKey('msg_list.isFetching', false);
     return;
   }
+  // Any reply with its data is the server's answer, also one without a list: a trainee whose
+  // messages are gone gets no list, n_num 0 and g_num 0, which hides the badge and shows the
+  // empty page. A list that is no array is stored as none; the tab then draws no rows.
   const n_num =
     countReportedBy > number ? numberOf(getStateForKey('msg_list.n_num')) : numberOf(data.n_num);
   const slice: MessageListSlice = {
     isFetching: false,
-    list: arrayOf<MessageGroup>(data.list),
+    list: Array.isArray(data.list) ? (data.list as MessageGroup[]) : null,
     n_num,
     // A count left out (or unreadable) is no 0: the Message tab then draws its list.
     g_num: Number.isFinite(numberOf(data.g_num, NaN)) ? numberOf(data.g_num) : null,
