@@ -2,7 +2,7 @@
 // that Expo Go (or a development build) on a phone or emulator in the same network runs the app
 // against them. Extra arguments go to `expo start` (e.g. `-- --port 8195`).
 // SIGINT and SIGTERM are passed on to both; the script ends when both have, and when one of them
-// ends by itself it stops the other.
+// ends by itself (Ctrl-C in the bundler's interactive screen, or a failure) it stops the other.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { networkInterfaces } from 'node:os';
@@ -47,8 +47,10 @@ function start(name, args, env) {
   const child = spawn(process.execPath, args, { stdio: 'inherit', env });
   child.on('exit', (code, signal) => {
     if (!stopping) {
-      console.log(`${name} ended (${signal ?? `code ${code}`}); stopping the rest.`);
-      exitCode = code || 1;
+      // Ctrl-C in the bundler's own key handling ends it with code 0: a plain stop.
+      if (code !== 0)
+        console.log(`${name} ended (${signal ?? `code ${code}`}); stopping the rest.`);
+      exitCode = code ?? 1;
       stopAll('SIGTERM');
     }
     if (children.every((c) => c.exitCode !== null || c.signalCode !== null)) process.exit(exitCode);
