@@ -15,8 +15,9 @@ const serversPort = process.env.PORT ?? APP_SERVERS_PORT;
 const serversHost = process.env.HOST ?? '0.0.0.0';
 
 const args = process.argv.slice(2);
-const portAt = args.findIndex((a) => a === '--port' || a === '-p');
-const bundlerPort = portAt >= 0 ? args[portAt + 1] : '8081';
+const portAt = args.findIndex((a) => a === '--port' || a === '-p' || a.startsWith('--port='));
+const given = portAt < 0 ? undefined : (args[portAt].split('=')[1] ?? args[portAt + 1]);
+const bundlerPort = given ?? '8081';
 const startArgs = portAt >= 0 ? args : ['--port', bundlerPort, ...args];
 
 const lanAddresses = Object.values(networkInterfaces())
