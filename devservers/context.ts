@@ -36,3 +36,10 @@ export function requireTrainee(
   }
   return trainee;
 }
+
+/**
+ * The origin the app called (the request's Host), so the addresses a reply names work on a phone
+ * that reached these servers by the machine's LAN address as well as in the browser.
+ */
+export const originOf = (req: FastifyRequest) =>
+  `${req.protocol}://${req.headers.host ?? 'localhost'}`;

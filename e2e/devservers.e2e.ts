@@ -294,3 +294,40 @@ describe('ids that every object inherits', () => {
     });
   }
 });
+
+describe('addresses in replies', () => {
+  // A phone reaches the servers by the machine's LAN address: every address a reply names must
+  // be on that host, since `localhost` on the phone is the phone itself.
+  const PHONE_HOST = '192.168.1.20:8090';
+  const replies: Array<[string, 'GET' | 'POST', (token: string) => string]> = [
+    ['the home banners', 'POST', (t) => `/api/appl/homeBanners?access_token=${t}`],
+    [
+      'a course’s lessons',
+      'POST',
+      (t) => `/ct/kalvora/app-my-course-path.do?token=${t}&cid=1011&sid=101`,
+    ],
+    ['a session’s files', 'POST', (t) => `/ct/kalvora/app-course-announce.do?token=${t}&cid=1011`],
+    ['the live rooms', 'POST', (t) => `/ct/kalvora/app-get-enroll-broadcast.do?token=${t}`],
+    [
+      'a knowledge folder',
+      'POST',
+      (t) => `/ct/kalvora/app-doc-center-node.do?token=${t}&folderId=351`,
+    ],
+    ['the message groups', 'GET', (t) => `/api/appl/app_msg?access_token=${t}`],
+    ['the common questions', 'POST', (t) => `/api/appl/problem_list?access_token=${t}`],
+  ];
+  for (const [name, method, url] of replies) {
+    it(`name the host the app called: ${name}`, opts, async () => {
+      const { access_token } = (await passwordSignIn()).json() as { access_token: string };
+      const r = await server.app.inject({
+        method,
+        url: url(access_token),
+        headers: { host: PHONE_HOST },
+      });
+      assert.equal(r.statusCode, 200);
+      const addresses = r.body.match(/https?:\/\/[^"\\\s]+/g) ?? [];
+      assert.ok(addresses.length > 0, 'the reply names no address');
+      for (const a of addresses) assert.ok(a.startsWith(`http://${PHONE_HOST}/`), a);
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API, CT, RES } from '../bases';
-import { paramsOf, requireTrainee, type ServerContext } from '../context';
+import { originOf, paramsOf, requireTrainee, type ServerContext } from '../context';
 import type { Db, Trainee } from '../db';
 import {
   CLASSIFICATIONS,
@@ -26,8 +26,6 @@ const intOf = (v: unknown, fallback: number): number => {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 };
 
-/** The origin the app called, so media addresses work on a phone as in the browser. */
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 const absolute = (req: FastifyRequest, path: unknown) =>
   typeof path === 'string' && path.startsWith('/res/') ? originOf(req) + path : path;
 

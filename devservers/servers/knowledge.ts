@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { API, CT, RES } from '../bases';
-import { paramsOf, requireTrainee, type ServerContext } from '../context';
+import { originOf, paramsOf, requireTrainee, type ServerContext } from '../context';
 import {
   EXPERTS,
   EXPERT_PAGES,
@@ -9,9 +9,6 @@ import {
   type DocNode,
 } from '../data/knowledge';
 import { samplePicture } from './courses';
-
-/** The origin the app called, so document addresses work on a phone as in the browser. */
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 
 const withAddress = (req: FastifyRequest, n: DocNode): DocNode =>
   n.href?.startsWith('/res/') ? { ...n, href: originOf(req) + n.href } : n;

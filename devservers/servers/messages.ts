@@ -1,6 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { API, RES } from '../bases';
-import { paramsOf, requireTrainee, type ServerContext } from '../context';
+import { originOf, paramsOf, requireTrainee, type ServerContext } from '../context';
 import {
   answerPageOf,
   commonQuestions,
@@ -20,8 +20,6 @@ import {
  * - `messagesFail` (true): the message list and the report of an opened group answer HTTP 500.
  * - `questionsFail` (true): the common questions answer HTTP 500.
  */
-
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 
 const escapeHtml = (text: string) =>
   text.replace(
