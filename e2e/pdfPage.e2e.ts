@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readPackageFile } from '../scripts/packageFileText';
-import { pdfPageHtml } from '../src/platform/pdfPage/pageHtml';
+import { pdfPageHtml, type PdfReaderText } from '../src/platform/pdfPage/pageHtml';
 import { appForTests, keepShot } from './harness';
 
 // The phones' PDF page (src/platform/pdfPage/), in headless Chromium as the phones' web view
@@ -59,10 +59,16 @@ describe('the phones’ PDF page', () => {
 
   /**
    * Opens the page for `documentUrl` as the web view does: at the origin's root, with the
-   * document's origin; `prepare` may answer other addresses first. Gives the page and every
-   * address it asked for.
+   * document's origin, carrying `using` (the bundle's reader unless told); `prepare` may answer
+   * other addresses first. Gives the page and every address it asked for.
    */
-  async function openPdfPage(documentUrl: string, prepare?: (page: Page) => Promise<unknown>) {
+  async function openPdfPage(
+    documentUrl: string,
+    {
+      prepare,
+      using = reader,
+    }: { prepare?: (page: Page) => Promise<unknown>; using?: PdfReaderText } = {},
+  ) {
     const page = await app().freshPage();
     await prepare?.(page);
     const origin = app().baseUrl;
@@ -76,7 +82,7 @@ describe('the phones’ PDF page', () => {
         'window.posted = []; window.ReactNativeWebView = { postMessage: function (m) { window.posted.push(m); } };',
     });
     await page.route(`${origin}/`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: pdfPageHtml(reader, documentUrl) }),
+      route.fulfill({ contentType: 'text/html', body: pdfPageHtml(using, documentUrl) }),
     );
     await page.goto(`${origin}/`);
     return { page, asked, origin, log };
@@ -120,8 +126,8 @@ describe('the phones’ PDF page', () => {
       );
       assert.ok((await inkOf(page, 1)) > 500, 'the second page is drawn');
       // The document was read off the page's thread, by the worker the page started.
-    assert.ok(!log.some((l) => /fake worker/i.test(l)), log.join('\n'));
-    // The reader came with the page: nothing but the page and the document was asked for.
+      assert.ok(!log.some((l) => /fake worker/i.test(l)), log.join('\n'));
+      // The reader came with the page: nothing but the page and the document was asked for.
       assert.deepEqual(
         [...new Set(asked.filter((u) => !u.startsWith('blob:')))].sort(),
         [`${origin}/`, documentUrl].sort(),
@@ -156,21 +162,33 @@ describe('the phones’ PDF page', () => {
     },
   );
 
-  for (const [what, path, status] of [
-    ['a missing document', '/res/media/missing.pdf', 404],
-    ['an HTML page at a document address', '/res/media/notes.pdf', undefined],
-  ] as const) {
+  /** An HTML page at a document address; its script must never run (it would post a count). */
+  const answerWithHtml = (p: Page) =>
+    p.route(`${app().baseUrl}/res/media/notes.pdf`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<html><script>ReactNativeWebView.postMessage(\'{"type":"pages","count":9}\')</script></html>',
+      }),
+    );
+  const cases: [string, string, number | undefined, Parameters<typeof openPdfPage>[1]][] = [
+    ['a missing document', '/res/media/missing.pdf', 404, {}],
+    [
+      'an HTML page at a document address',
+      '/res/media/notes.pdf',
+      undefined,
+      { prepare: answerWithHtml },
+    ],
+    // As in a web view too old for the reader's syntax.
+    [
+      'a reader the web view cannot run',
+      '/res/media/sample.pdf',
+      undefined,
+      { using: { library: 'class Reader { static { #x } }', worker: '' } },
+    ],
+  ];
+  for (const [what, path, status, options] of cases) {
     it(`${what} posts an error and draws nothing`, { timeout: 60_000 }, async () => {
-      const documentUrl = `${app().baseUrl}${path}`;
-      // The HTML page's script must never run: it would post a page count.
-      const { page } = await openPdfPage(documentUrl, (p) =>
-        p.route(`${app().baseUrl}/res/media/notes.pdf`, (route) =>
-          route.fulfill({
-            contentType: 'text/html',
-            body: '<html><script>ReactNativeWebView.postMessage(\'{"type":"pages","count":9}\')</script></html>',
-          }),
-        ),
-      );
+      const { page } = await openPdfPage(`${app().baseUrl}${path}`, options);
       const posted = await waitForPost(page, 'error');
       assert.deepEqual(posted, [status ? { type: 'error', status } : { type: 'error' }]);
       assert.equal(await page.locator('canvas').count(), 0);

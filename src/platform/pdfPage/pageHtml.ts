@@ -12,8 +12,10 @@ const MAX_PAGE_PIXELS = 8_000_000;
 const MAX_SHARP_ZOOM = 4;
 
 /**
- * Posts to the app and reports the first failure before the document is shown (a reader that
- * this web view cannot run included): a classic script, so it runs before the modules.
+ * Posts to the app and reports the first failure before the document is shown, a reader that
+ * this web view cannot run included (its script fails to compile or to start: an error event;
+ * the reader's own failures come through its promises): a classic script, so it runs before
+ * the modules.
  */
 const STARTUP_SCRIPT = `
 var pdfPage = { state: 'loading' };
@@ -27,7 +29,6 @@ function pdfPageFailed(reason) {
   postToApp(status ? { type: 'error', status: status } : { type: 'error' });
 }
 addEventListener('error', function (e) { pdfPageFailed(e.error); });
-addEventListener('unhandledrejection', function (e) { pdfPageFailed(e.reason); });
 `;
 
 /**
@@ -218,6 +219,7 @@ lib
     return d.getPage(1);
   })
   .then(function (first) {
+    if (pdfPage.state !== 'loading') return;
     var natural = first.getViewport({ scale: 1 });
     pdfPage.state = 'shown';
     postToApp({ type: 'pages', count: doc.numPages });
