@@ -1,3 +1,5 @@
+const { readPackageFile } = require('./scripts/packageFileText');
+
 /**
  * Under jest, `import()` becomes a `require` in a promise: the web build splits screens at
  * `import()` (metro needs it kept), but jest's runtime refuses it without experimental flags.
@@ -23,10 +25,29 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * `packageFileText('name@version/path')` becomes the text of that file of the installed package
+ * (scripts/packageFileText.js): how the phones' PDF page carries its reader without a download.
+ */
+function inlinePackageText({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        const { callee, arguments: args } = path.node;
+        if (callee.type !== 'Identifier' || callee.name !== 'packageFileText') return;
+        if (args.length !== 1 || args[0].type !== 'StringLiteral') {
+          throw path.buildCodeFrameError('packageFileText takes one string literal');
+        }
+        path.replaceWith(t.stringLiteral(readPackageFile(args[0].value)));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins: isTest ? [inlinePackageText, dynamicImportAsRequire] : [inlinePackageText],
   };
 };

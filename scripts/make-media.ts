@@ -1,7 +1,8 @@
 /**
  * Writes the sample media of the local servers to devservers/media/: a few seconds of video in
- * landscape and in portrait (needs ffmpeg with libx264 on PATH) and a two-page PDF.
- * Run with `npx tsx scripts/make-media.ts`; commit what it writes.
+ * landscape and in portrait (needs ffmpeg with libx264 on PATH), a two-page PDF and a PDF with
+ * a link. Run with `npx tsx scripts/make-media.ts` (`-- --pdf-only`: the PDFs alone); commit
+ * what it writes.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -46,8 +47,11 @@ function video(file: string, width: number, height: number, seconds: number) {
   );
 }
 
+/** A link on the first page: its box (PDF units, from the bottom left) and where it points. */
+type Link = { rect: [number, number, number, number]; uri: string };
+
 /** A small valid PDF: one page per text, Helvetica, byte offsets computed for the xref table. */
-function pdf(file: string, pages: string[]) {
+function pdf(file: string, pages: string[], link?: Link) {
   const objects: string[] = [];
   const pageIds = pages.map((_, i) => 4 + i * 2);
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
@@ -57,11 +61,17 @@ function pdf(file: string, pages: string[]) {
     const id = pageIds[i];
     const escaped = text.replace(/[\\()]/g, (c) => `\\${c}`);
     const stream = `BT /F1 20 Tf 60 760 Td (${escaped}) Tj ET\n60 700 m 535 700 l S`;
+    const annots = link && i === 0 ? ` /Annots [${4 + pages.length * 2} 0 R]` : '';
     objects[id] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ` +
-      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`;
+      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R${annots} >>`;
     objects[id + 1] = `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`;
   });
+  if (link) {
+    objects[4 + pages.length * 2] =
+      `<< /Type /Annot /Subtype /Link /Rect [${link.rect.join(' ')}] /Border [0 0 0] ` +
+      `/A << /S /URI /URI (${link.uri}) >> >>`;
+  }
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   for (let id = 1; id < objects.length; id++) {
@@ -77,6 +87,13 @@ function pdf(file: string, pages: string[]) {
   writeFileSync(join(out, file), body, 'latin1');
 }
 
-video('landscape.mp4', 320, 180, 8);
-video('portrait.mp4', 180, 320, 6);
+if (!process.argv.includes('--pdf-only')) {
+  video('landscape.mp4', 320, 180, 8);
+  video('portrait.mp4', 180, 320, 6);
+}
 pdf('sample.pdf', ['Kalvora sample document - page 1', 'Kalvora sample document - page 2']);
+// The link covers the top of the page, its text included: a tap there must not leave the page.
+pdf('linked.pdf', ['Kalvora sample link - tap here'], {
+  rect: [40, 600, 555, 800],
+  uri: 'https://example.com/promo',
+});

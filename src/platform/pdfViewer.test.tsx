@@ -1,9 +1,17 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { PdfViewerScreen } from '../courses/PdfViewerScreen';
 import { PdfViewer } from './pdfViewer';
+import { PDFJS_LIBRARY } from './pdfPage/pdfjsText';
 
 type WebViewProps = {
-  source?: { uri: string };
+  source?: { html: string; baseUrl: string };
+  originWhitelist?: string[];
+  onMessage?: (e: { nativeEvent: { data: unknown } }) => void;
+  onShouldStartLoadWithRequest?: (r: { url: string }) => boolean;
+  onLoadEnd?: () => void;
+  onRenderProcessGone?: () => void;
   renderError?: (
     domain: string | undefined,
     code: number,
@@ -11,40 +19,153 @@ type WebViewProps = {
   ) => React.ReactElement;
 };
 
+const DOC = 'http://localhost:8080/res/media/sample.pdf?v=2';
+
 const webView = () =>
   screen.UNSAFE_root.findAll(
-    (n: { props: unknown }) => (n.props as WebViewProps).source?.uri !== undefined,
+    (n: { props: unknown }) => (n.props as WebViewProps).source?.html !== undefined,
   )[0]?.props as WebViewProps | undefined;
 
-it('loads an http address in the web view', () => {
-  render(<PdfViewer source="http://localhost/res/media/sample.pdf" />);
-  expect(webView()?.source).toEqual({ uri: 'http://localhost/res/media/sample.pdf' });
+function show(source = DOC) {
+  const heard = { onLoadComplete: jest.fn(), onPageChanged: jest.fn(), onError: jest.fn() };
+  render(<PdfViewer source={source} testID="pdf" {...heard} />);
+  return heard;
+}
+
+/** The page posts `data` (a JSON text, as `ReactNativeWebView.postMessage` sends it). */
+const post = (data: unknown) => act(() => webView()!.onMessage!({ nativeEvent: { data } }));
+
+const logged = () => (console.log as jest.Mock).mock.calls.map((c) => c[0] as string);
+
+beforeEach(() => (console.log as jest.Mock).mockClear());
+
+it('hands the web view the app’s own page with its reader, at the document’s origin', () => {
+  show();
+  const { html, baseUrl } = webView()!.source!;
+  expect(baseUrl).toBe('http://localhost:8080/');
+  expect(html).toContain(PDFJS_LIBRARY);
+  expect(html).toContain(JSON.stringify(DOC));
 });
 
-it('a document that cannot be loaded leaves the area empty, with no message', () => {
-  render(<PdfViewer source="http://localhost/res/media/missing.pdf" />);
-  const renderError = webView()?.renderError;
-  expect(renderError).toBeDefined();
-  render(renderError!('NSURLErrorDomain', -1004, 'Could not connect to the server.'));
-  expect(screen.queryByText(/./)).toBeNull();
+it('an address that would end the page’s script stays a string in it', () => {
+  show('http://localhost/a.pdf?x=</script><script>alert(1)</script>');
+  const { html } = webView()!.source!;
+  expect(html).not.toContain('alert(1)</script>');
+  expect(html.match(/<\/script>/g)).toHaveLength(4);
 });
 
-it('shows nothing for an address that is not a web address', () => {
-  render(<PdfViewer source="javascript:alert(1)" testID="pdf" />);
-  expect(webView()).toBeUndefined();
-  expect(screen.getByTestId('pdf')).toBeTruthy();
+describe('what the page tells', () => {
+  it('the page count and the page in view reach the callbacks', () => {
+    const heard = show();
+    post('{"type":"pages","count":3}');
+    post('{"type":"page","page":1,"count":3}');
+    post('{"type":"page","page":2,"count":3}');
+    expect(heard.onLoadComplete).toHaveBeenCalledWith(3);
+    expect(heard.onPageChanged.mock.calls).toEqual([
+      [1, 3],
+      [2, 3],
+    ]);
+    expect(heard.onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused download', '{"type":"error","status":404}', '[pdf] HTTP 404'],
+    ['a file that is not a PDF', '{"type":"error"}', '[pdf] not read as a PDF'],
+  ])('%s is reported and logged', (_what, data, line) => {
+    const heard = show();
+    post(data);
+    expect(heard.onError).toHaveBeenCalledTimes(1);
+    expect(logged()).toContain(line);
+  });
+
+  it('a tap on a link is logged, its address never', () => {
+    const heard = show();
+    post('{"type":"link","url":"https://example.com/?token=secret"}');
+    expect(logged()).toEqual(['[pdf] link not followed']);
+    expect(heard.onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not JSON', 'pages: 3'],
+    ['not text', { type: 'pages', count: 3 }],
+    ['a list', '[1]'],
+    ['null', 'null'],
+    ['an unknown type', '{"type":"print"}'],
+    ['a count that is not a whole number', '{"type":"pages","count":"3"}'],
+    ['no pages', '{"type":"pages","count":0}'],
+    ['a page beyond the count', '{"type":"page","page":4,"count":3}'],
+    ['a page without a count', '{"type":"page","page":1}'],
+  ])('a malformed message (%s) is ignored', (_what, data) => {
+    const heard = show();
+    post(data);
+    expect(heard.onLoadComplete).not.toHaveBeenCalled();
+    expect(heard.onPageChanged).not.toHaveBeenCalled();
+    expect(heard.onError).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
+  });
+
+  it('on the PDF page the page count, the page in view, a link and a failure are logged', () => {
+    const navigation = { goBack: jest.fn() } as unknown as NavigationProp<ParamListBase>;
+    render(
+      <PdfViewerScreen
+        navigation={navigation}
+        route={{ name: 'KnowPDF', params: { item: DOC } }}
+      />,
+    );
+    post('{"type":"pages","count":2}');
+    post('{"type":"page","page":2,"count":2}');
+    post('{"type":"link"}');
+    post('{"type":"error"}');
+    expect(logged()).toEqual([
+      '[pdf] 2 pages',
+      '[pdf] page 2 of 2',
+      '[pdf] link not followed',
+      '[pdf] not read as a PDF',
+      '[pdf] not shown',
+    ]);
+  });
 });
 
-type LoadRequest = { url: string };
-it.each([
-  ['the document itself', 'http://localhost/res/media/sample.pdf', true],
-  ['a place inside it', 'http://localhost/res/media/sample.pdf#page=3', true],
-  ['a link to another page', 'https://example.com/promo', false],
-  ['another document on the same server', 'http://localhost/res/media/other.pdf', false],
-])('a load of %s (%s) is allowed: %s', (_what, url, allowed) => {
-  render(<PdfViewer source="http://localhost/res/media/sample.pdf" />);
-  const should = (
-    webView() as { onShouldStartLoadWithRequest?: (r: LoadRequest) => boolean } | undefined
-  )?.onShouldStartLoadWithRequest;
-  expect(should?.({ url })).toBe(allowed);
+describe('what the view loads', () => {
+  it.each([
+    ['the initial load of the page', 'http://localhost:8080/', true],
+    ['the initial load, as a blank page', 'about:blank', true],
+    ['the document itself', DOC, false],
+    ['a link to another page', 'https://example.com/promo', false],
+    ['an address another app would open', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ])('before the page has loaded, %s (%s) is allowed: %s', (_what, url, allowed) => {
+    show();
+    expect(webView()!.onShouldStartLoadWithRequest!({ url })).toBe(allowed);
+  });
+
+  it('once the page has loaded, nothing more is loaded, the page again included', () => {
+    show();
+    act(() => webView()!.onLoadEnd!());
+    expect(webView()!.onShouldStartLoadWithRequest!({ url: 'http://localhost:8080/' })).toBe(false);
+    expect(logged()).toContain('[pdf] link not followed');
+  });
+
+  it('every address reaches that check: none is handed to another app', () => {
+    show();
+    expect(webView()!.originWhitelist).toEqual(['*']);
+  });
+
+  it.each(['javascript:alert(1)//.pdf', 'file:///sdcard/handout.pdf', '/res/media/sample.pdf', ''])(
+    'an address that is not http or https (%s) shows the empty area and no web view',
+    (source) => {
+      const heard = show(source);
+      expect(webView()).toBeUndefined();
+      expect(screen.getByTestId('pdf')).toBeTruthy();
+      expect(logged()).toEqual(['[pdf] not a web address']);
+      expect(heard.onError).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a page that cannot be loaded or a view that ran out of memory leaves the area empty', () => {
+    const heard = show();
+    act(() => webView()!.onRenderProcessGone!());
+    expect(heard.onError).toHaveBeenCalledTimes(1);
+    render(webView()!.renderError!('NSURLErrorDomain', -1004, 'Could not connect to the server.'));
+    expect(screen.queryByText(/./)).toBeNull();
+  });
 });

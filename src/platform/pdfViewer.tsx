@@ -1,7 +1,10 @@
-import React from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { debugLog } from '../app/log';
+import { readPdfPageMessage } from './pdfPage/messages';
+import { pdfPageHtml } from './pdfPage/pageHtml';
+import { PDFJS_LIBRARY, PDFJS_WORKER } from './pdfPage/pdfjsText';
 import { isWebAddress } from './webAddress';
 
 export type PdfViewerProps = {
@@ -9,46 +12,95 @@ export type PdfViewerProps = {
   source: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The document has been read: its number of pages. (Not heard from the phones' web view.) */
+  /** The document has been read: its number of pages. */
   onLoadComplete?: (numberOfPages: number) => void;
-  /** The page in view (from 1) changed, the first page at load. (Not heard on the phones.) */
+  /** The page in view (from 1) changed, the first page at load. */
   onPageChanged?: (page: number, numberOfPages: number) => void;
   /** The document could not be loaded or read. */
   onError?: () => void;
 };
 
-/** Whether `url` is the document at `source` (a jump to a place inside it included). */
-export function isSameDocument(url: string, source: string): boolean {
-  const same = url.split('#')[0] === source.split('#')[0];
-  if (!same) debugLog('[pdf] link not followed');
-  return same;
+/** The origin of a web address, as the page's base: `https://host:port/`. */
+export function originOf(url: string): string {
+  return `${/^https?:\/\/[^/?#\\]+/i.exec(url.trim())?.[0] ?? ''}/`;
 }
 
 /**
- * A PDF document, scrolled and zoomed by the viewer itself, downloaded once and kept in the
- * web view's cache. A document that cannot be loaded leaves the area empty.
+ * A PDF document drawn by a page of the app's own in the web view (pdf.js, carried in the bundle:
+ * Android's web view draws no PDF itself, and both phones then tell the same events). The page
+ * runs at the document's origin, so its download of the document needs nothing of the server;
+ * it is the only page this view ever loads: links inside the document only become taps that
+ * are logged, and any other navigation is refused. Scrolling and pinch zoom are the web view's
+ * own; the download is kept in the web view's cache. A document that cannot be loaded or read
+ * leaves the area empty, with no message.
  */
-export function PdfViewer({ source, style, testID, onError }: PdfViewerProps) {
-  if (!isWebAddress(source)) {
+export function PdfViewer(props: PdfViewerProps) {
+  if (!isWebAddress(props.source)) {
     debugLog('[pdf] not a web address');
-    return <View style={[styles.area, style]} testID={testID} />;
+    return <View style={[styles.area, props.style]} testID={props.testID} />;
   }
+  // A new address is a new page in a new view.
+  return <PdfPageView key={props.source} {...props} />;
+}
+
+function PdfPageView({
+  source,
+  style,
+  testID,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+}: PdfViewerProps) {
+  const baseUrl = originOf(source);
+  const html = useMemo(
+    () => pdfPageHtml({ library: PDFJS_LIBRARY, worker: PDFJS_WORKER }, source),
+    [source],
+  );
+  const loaded = useRef(false);
+
+  const failed = (why: string) => {
+    debugLog(`[pdf] ${why}`);
+    onError?.();
+  };
+
+  const onMessage = (e: WebViewMessageEvent) => {
+    const m = readPdfPageMessage(e.nativeEvent.data);
+    switch (m?.type) {
+      case 'pages':
+        return onLoadComplete?.(m.count);
+      case 'page':
+        return onPageChanged?.(m.page, m.count);
+      case 'link':
+        return debugLog('[pdf] link not followed');
+      case 'error':
+        return failed(m.status ? `HTTP ${m.status}` : 'not read as a PDF');
+    }
+  };
+
   return (
     <View style={[styles.area, style]} testID={testID}>
       <WebView
         style={styles.area}
-        source={{ uri: source }}
+        source={{ html, baseUrl }}
+        // Every address reaches the check below: none is handed to another app.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(r) => {
+          const initial = !loaded.current && (r.url === baseUrl || r.url === 'about:blank');
+          if (!initial) debugLog('[pdf] link not followed');
+          return initial;
+        }}
+        onLoadEnd={() => {
+          loaded.current = true;
+        }}
+        setSupportMultipleWindows={false}
         cacheEnabled
         cacheMode="LOAD_CACHE_ELSE_NETWORK"
-        originWhitelist={['http://*', 'https://*']}
-        setSupportMultipleWindows={false}
-        // Only the document itself loads: a tap on a link inside it is noted, never followed.
-        onShouldStartLoadWithRequest={(r) => isSameDocument(r.url, source)}
-        onLoadEnd={() => debugLog('[pdf] loaded')}
-        onError={() => onError?.()}
-        // A document that cannot be loaded leaves the area empty: no error page of the view's own.
+        onMessage={onMessage}
+        onError={() => failed('page not loaded')}
+        // A web view that ran out of memory leaves the area empty instead of ending the app.
+        onRenderProcessGone={() => failed('view ended')}
+        onContentProcessDidTerminate={() => failed('view ended')}
         renderError={() => <View style={styles.failed} />}
-        onHttpError={(e) => debugLog(`[pdf] HTTP ${e.nativeEvent.statusCode}`)}
       />
     </View>
   );

@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { readPackageFile } from '../scripts/packageFileText';
+import { pdfPageHtml, type PdfReaderText } from '../src/platform/pdfPage/pageHtml';
+import { appForTests, keepShot } from './harness';
+
+// The phones' PDF page (src/platform/pdfPage/), in headless Chromium as the phones' web view
+// runs it: exactly the HTML the app hands the view, at the document's origin (the local
+// servers' root answers it), with `ReactNativeWebView.postMessage` recording what it tells.
+
+const T = 20_000;
+
+/** The reader's files the bundle carries, as pdfjsText.ts names them for the build. */
+const readerFiles = [
+  ...readFileSync(
+    join(__dirname, '..', 'src', 'platform', 'pdfPage', 'pdfjsText.ts'),
+    'utf8',
+  ).matchAll(/packageFileText\('([^']+)'\)/g),
+].map((m) => m[1]);
+assert.equal(readerFiles.length, 2, 'the reader and its worker');
+const reader = {
+  library: readPackageFile(readerFiles.find((f) => !f.includes('worker'))!),
+  worker: readPackageFile(readerFiles.find((f) => f.includes('worker'))!),
+};
+
+type Posted = { type: string; count?: number; page?: number; status?: number };
+
+/** The messages the page has posted so far. */
+const postedBy = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { posted: string[] }).posted.map((m) => JSON.parse(m) as Posted),
+  );
+
+async function waitForPost(page: Page, type: string): Promise<Posted[]> {
+  await page.waitForFunction(
+    (t) => (window as unknown as { posted: string[] }).posted.some((m) => JSON.parse(m).type === t),
+    type,
+    { timeout: T },
+  );
+  return postedBy(page);
+}
+
+/** How many pixels of the n-th canvas are dark: a drawn page has its text and its line. */
+const inkOf = (page: Page, n: number) =>
+  page.evaluate((i) => {
+    const canvas = document.querySelectorAll('canvas')[i];
+    if (!canvas || canvas.width === 0) return 0;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let ink = 0;
+    for (let p = 0; p < data.length; p += 4) if (data[p] < 128) ink++;
+    return ink;
+  }, n);
+
+describe('the phones’ PDF page', () => {
+  const app = appForTests();
+
+  /**
+   * Opens the page for `documentUrl` as the web view does: at the origin's root, with the
+   * document's origin, carrying `using` (the bundle's reader unless told); `prepare` may answer
+   * other addresses first. Gives the page and every address it asked for.
+   */
+  async function openPdfPage(
+    documentUrl: string,
+    {
+      prepare,
+      using = reader,
+    }: { prepare?: (page: Page) => Promise<unknown>; using?: PdfReaderText } = {},
+  ) {
+    const page = await app().freshPage();
+    await prepare?.(page);
+    const origin = app().baseUrl;
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
+    // Text, not a function: the test runner's transform would add helpers the page lacks.
+    await page.addInitScript({
+      content:
+        'window.posted = []; window.ReactNativeWebView = { postMessage: function (m) { window.posted.push(m); } };',
+    });
+    await page.route(`${origin}/`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: pdfPageHtml(using, documentUrl) }),
+    );
+    await page.goto(`${origin}/`);
+    return { page, asked, origin, log };
+  }
+
+  it(
+    'draws the sample PDF and posts its page count and the page in view',
+    { timeout: 60_000 },
+    async () => {
+      const documentUrl = `${app().baseUrl}/res/media/sample.pdf`;
+      const { page, asked, origin, log } = await openPdfPage(documentUrl);
+      await waitForPost(page, 'pages');
+      await page.waitForFunction(() => document.querySelector('canvas')!.width > 0, undefined, {
+        timeout: T,
+      });
+      assert.ok((await inkOf(page, 0)) > 500, 'the first page is drawn');
+      assert.deepEqual((await postedBy(page)).slice(0, 2), [
+        { type: 'pages', count: 2 },
+        { type: 'page', page: 1, count: 2 },
+      ]);
+      const [width, pageWidth] = await page.evaluate(() => [
+        document.documentElement.clientWidth,
+        document.querySelector('.page')!.getBoundingClientRect().width,
+      ]);
+      assert.equal(pageWidth, width, 'pages are as wide as the window');
+      await keepShot(page, 'pdf-page');
+
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { posted: string[] }).posted.some((m) => JSON.parse(m).page === 2),
+        undefined,
+        { timeout: T },
+      );
+      await page.waitForFunction(
+        () => document.querySelectorAll('canvas')[1]?.width > 0,
+        undefined,
+        {
+          timeout: T,
+        },
+      );
+      assert.ok((await inkOf(page, 1)) > 500, 'the second page is drawn');
+      // The document was read off the page's thread, by the worker the page started.
+      assert.ok(!log.some((l) => /fake worker/i.test(l)), log.join('\n'));
+      // The reader came with the page: nothing but the page and the document was asked for.
+      assert.deepEqual(
+        [...new Set(asked.filter((u) => !u.startsWith('blob:')))].sort(),
+        [`${origin}/`, documentUrl].sort(),
+      );
+    },
+  );
+
+  it(
+    'a tap on a link in the document is posted and not followed',
+    { timeout: 60_000 },
+    async () => {
+      const { page } = await openPdfPage(`${app().baseUrl}/res/media/linked.pdf`);
+      const opened: string[] = [];
+      page.context().on('page', (p) => opened.push(p.url()));
+      const left: string[] = [];
+      page.on('framenavigated', (f) => {
+        if (f === page.mainFrame()) left.push(f.url());
+      });
+      await waitForPost(page, 'pages');
+      const link = page.locator('.link').first();
+      await link.waitFor({ timeout: T });
+      await link.click();
+      const posted = await waitForPost(page, 'link');
+      assert.deepEqual(
+        posted.filter((m) => m.type === 'link'),
+        [{ type: 'link' }],
+      );
+      await page.waitForTimeout(300);
+      assert.deepEqual(left, [], 'the page stays');
+      assert.deepEqual(opened, [], 'no window opens');
+      assert.equal(page.url(), `${app().baseUrl}/`);
+    },
+  );
+
+  /** An HTML page at a document address; its script must never run (it would post a count). */
+  const answerWithHtml = (p: Page) =>
+    p.route(`${app().baseUrl}/res/media/notes.pdf`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<html><script>ReactNativeWebView.postMessage(\'{"type":"pages","count":9}\')</script></html>',
+      }),
+    );
+  const cases: [string, string, number | undefined, Parameters<typeof openPdfPage>[1]][] = [
+    ['a missing document', '/res/media/missing.pdf', 404, {}],
+    [
+      'an HTML page at a document address',
+      '/res/media/notes.pdf',
+      undefined,
+      { prepare: answerWithHtml },
+    ],
+    // As in a web view too old for the reader's syntax.
+    [
+      'a reader the web view cannot run',
+      '/res/media/sample.pdf',
+      undefined,
+      { using: { library: 'class Reader { static { #x } }', worker: '' } },
+    ],
+  ];
+  for (const [what, path, status, options] of cases) {
+    it(`${what} posts an error and draws nothing`, { timeout: 60_000 }, async () => {
+      const { page } = await openPdfPage(`${app().baseUrl}${path}`, options);
+      const posted = await waitForPost(page, 'error');
+      assert.deepEqual(posted, [status ? { type: 'error', status } : { type: 'error' }]);
+      assert.equal(await page.locator('canvas').count(), 0);
+    });
+  }
+});

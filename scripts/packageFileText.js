@@ -1,0 +1,39 @@
+// The text of a file of an installed package, for the build to put into the phone bundle as a
+// string (babel.config.js replaces each `packageFileText('name@version/path')` call with it).
+// The version in the name must be the installed one: a bump of the package then changes the
+// calling source, so no transform cache keeps the old text.
+const fs = require('fs');
+const path = require('path');
+
+const SPEC = /^((?:@[\w.-]+\/)?[\w.-]+)@([\w.+-]+)\/(.+)$/;
+
+/**
+ * Non-ASCII characters as `\uXXXX` escapes, so the text stays one byte a character in the
+ * Hermes bundle (a single non-ASCII character stores the whole string as UTF-16). The files are
+ * scripts, whose strings, regular expressions and comments read the escapes as the characters;
+ * a backslash before such a character would change its meaning, so that case is refused.
+ */
+function asciiScript(text, name) {
+  if (/\\[\u0080-\uffff]/.test(text)) {
+    throw new Error(`${name}: a backslash before a non-ASCII character cannot be escaped`);
+  }
+  return text.replace(
+    /[\u0080-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+/** The text of `name@version/path`, from the package installed for the project at `root`. */
+function readPackageFile(spec, root = path.join(__dirname, '..')) {
+  const parts = SPEC.exec(spec);
+  if (!parts) throw new Error(`"${spec}" is not of the form name@version/path`);
+  const [, name, version, file] = parts;
+  const manifest = require.resolve(`${name}/package.json`, { paths: [root] });
+  const installed = JSON.parse(fs.readFileSync(manifest, 'utf8')).version;
+  if (installed !== version) {
+    throw new Error(`${spec}: ${name} ${installed} is installed; name that version in the source`);
+  }
+  return asciiScript(fs.readFileSync(path.join(path.dirname(manifest), file), 'utf8'), spec);
+}
+
+module.exports = { readPackageFile, asciiScript };

@@ -1,0 +1,260 @@
+// The phones' PDF page: an HTML page of the app's own, run in the web view at the document's
+// origin, that draws the document with the PDF reader it carries. It must not depend on React
+// Native: the browser tests load exactly this page in Chromium.
+
+/** The reader's two scripts, as text (see pdfjsText.ts). */
+export type PdfReaderText = { library: string; worker: string };
+
+/** The most pixels one page's drawing may hold (a zoomed-in page is drawn sharper up to this). */
+const MAX_PAGE_PIXELS = 8_000_000;
+
+/** Zoom that stops pages being drawn sharper (the web view's own zoom goes further). */
+const MAX_SHARP_ZOOM = 4;
+
+/**
+ * Posts to the app and reports the first failure before the document is shown, a reader that
+ * this web view cannot run included (its script fails to compile or to start: an error event;
+ * the reader's own failures come through its promises): a classic script, so it runs before
+ * the modules.
+ */
+const STARTUP_SCRIPT = `
+var pdfPage = { state: 'loading' };
+function postToApp(message) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
+}
+function pdfPageFailed(reason) {
+  if (pdfPage.state !== 'loading') return;
+  pdfPage.state = 'failed';
+  var status = reason && typeof reason.status === 'number' && reason.status > 0 ? reason.status : 0;
+  postToApp(status ? { type: 'error', status: status } : { type: 'error' });
+}
+addEventListener('error', function (e) { pdfPageFailed(e.error); });
+`;
+
+/**
+ * Reads the document and draws its pages as wide as the window, only those near the view, each
+ * again sharper after a pinch zoom (the web view's own). Links become hit areas that tell the
+ * app of a tap and lead nowhere. The document's scripts and forms never run.
+ */
+const PAGE_SCRIPT = `
+var lib = globalThis.pdfjsLib;
+if (!lib) throw new Error('the reader did not start');
+var workerScript = document.getElementById('pdf-worker');
+var workerUrl = URL.createObjectURL(new Blob([workerScript.textContent], { type: 'text/javascript' }));
+workerScript.remove();
+lib.GlobalWorkerOptions.workerPort = new Worker(workerUrl, { type: 'module' });
+
+var doc = null;
+var boxes = [];
+var width = document.documentElement.clientWidth;
+var shown = 0;
+
+function sharpness() {
+  var zoom = window.visualViewport ? window.visualViewport.scale : 1;
+  return (window.devicePixelRatio || 1) * Math.min(${MAX_SHARP_ZOOM}, Math.max(1, Math.ceil(zoom * 2) / 2));
+}
+
+function shape(box, ratio) {
+  box.ratio = ratio;
+  box.el.style.height = Math.round(width * ratio) + 'px';
+}
+
+function release(box) {
+  box.token++;
+  box.sharp = 0;
+  if (box.task) box.task.cancel();
+  box.task = null;
+  box.canvas.width = 0;
+  box.canvas.height = 0;
+  box.links.textContent = '';
+}
+
+function linkAreas(box, page, annotations) {
+  var natural = page.getViewport({ scale: 1 });
+  var viewport = page.getViewport({ scale: width / natural.width });
+  box.links.textContent = '';
+  annotations.forEach(function (a) {
+    if (a.subtype !== 'Link' || !a.rect) return;
+    var r = lib.Util.normalizeRect(viewport.convertToViewportRectangle(a.rect));
+    var area = document.createElement('div');
+    area.className = 'link';
+    area.style.left = r[0] + 'px';
+    area.style.top = r[1] + 'px';
+    area.style.width = r[2] - r[0] + 'px';
+    area.style.height = r[3] - r[1] + 'px';
+    area.addEventListener('click', function (e) {
+      e.preventDefault();
+      postToApp({ type: 'link' });
+    });
+    box.links.appendChild(area);
+  });
+}
+
+// Draws into a new canvas and swaps it in when done, so a sharper drawing replaces the last
+// one without a blank moment.
+function draw(box) {
+  var sharp = sharpness();
+  if (box.sharp === sharp) return;
+  box.sharp = sharp;
+  var token = ++box.token;
+  if (box.task) box.task.cancel();
+  box.task = null;
+  doc.getPage(box.n).then(function (page) {
+    if (token !== box.token) return;
+    var natural = page.getViewport({ scale: 1 });
+    if (natural.height / natural.width !== box.ratio) shape(box, natural.height / natural.width);
+    var scale = Math.min(
+      (width * sharp) / natural.width,
+      Math.sqrt(${MAX_PAGE_PIXELS} / (natural.width * natural.height)),
+    );
+    var viewport = page.getViewport({ scale: scale });
+    var canvas = document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    box.task = page.render({
+      canvas: canvas,
+      viewport: viewport,
+      annotationMode: lib.AnnotationMode.DISABLE,
+    });
+    return box.task.promise
+      .then(function () {
+        if (token !== box.token) return null;
+        box.task = null;
+        box.el.replaceChild(canvas, box.canvas);
+        box.canvas.width = 0;
+        box.canvas = canvas;
+        return page.getAnnotations({ intent: 'display' });
+      })
+      .then(function (annotations) {
+        if (annotations && token === box.token) linkAreas(box, page, annotations);
+      });
+  }).catch(function () {
+    // A page that cannot be drawn stays blank; a drawing cancelled by scrolling away is no fault.
+  });
+}
+
+function pageInView() {
+  var vv = window.visualViewport;
+  var middle = (vv ? vv.pageTop : window.scrollY) + (vv ? vv.height : window.innerHeight) / 2;
+  var page = 0;
+  for (var i = 1; i < boxes.length && boxes[i].el.offsetTop <= middle; i++) page = i;
+  return page + 1;
+}
+
+function followPageInView() {
+  var page = pageInView();
+  if (page === shown) return;
+  shown = page;
+  postToApp({ type: 'page', page: page, count: boxes.length });
+}
+
+function later(run, ms) {
+  var timer = 0;
+  return function () {
+    clearTimeout(timer);
+    timer = setTimeout(run, ms);
+  };
+}
+
+function show(firstRatio) {
+  var near = new IntersectionObserver(
+    function (entries) {
+      entries.forEach(function (e) {
+        var box = boxes[Number(e.target.dataset.index)];
+        box.near = e.isIntersecting;
+        if (box.near) draw(box);
+        else release(box);
+      });
+    },
+    { rootMargin: '100% 0px' },
+  );
+  for (var n = 1; n <= doc.numPages; n++) {
+    var el = document.createElement('div');
+    el.className = 'page';
+    el.dataset.index = String(n - 1);
+    var canvas = document.createElement('canvas');
+    canvas.width = 0;
+    canvas.height = 0;
+    var links = document.createElement('div');
+    links.className = 'links';
+    el.appendChild(canvas);
+    el.appendChild(links);
+    document.body.appendChild(el);
+    var box = { n: n, el: el, canvas: canvas, links: links, ratio: 0, sharp: 0, token: 0, task: null, near: false };
+    shape(box, firstRatio);
+    boxes.push(box);
+    near.observe(el);
+  }
+  addEventListener('scroll', followPageInView, { passive: true });
+  var redraw = later(function () {
+    var now = document.documentElement.clientWidth;
+    boxes.forEach(function (box) {
+      if (now !== width) {
+        box.sharp = 0;
+        shape(box, box.ratio);
+      }
+    });
+    width = now;
+    boxes.forEach(function (box) {
+      if (box.near) draw(box);
+    });
+  }, 250);
+  addEventListener('resize', redraw);
+  if (window.visualViewport) {
+    window.visualViewport.addEventListener('resize', redraw);
+    window.visualViewport.addEventListener('scroll', followPageInView);
+  }
+}
+
+lib
+  .getDocument({
+    url: DOCUMENT_URL,
+    // The document's own scripts and forms are never run; fonts are not compiled with eval.
+    isEvalSupported: false,
+    enableXfa: false,
+    withCredentials: false,
+  })
+  .promise.then(function (d) {
+    doc = d;
+    return d.getPage(1);
+  })
+  .then(function (first) {
+    if (pdfPage.state !== 'loading') return;
+    var natural = first.getViewport({ scale: 1 });
+    pdfPage.state = 'shown';
+    postToApp({ type: 'pages', count: doc.numPages });
+    show(natural.height / natural.width);
+    followPageInView();
+  })
+  .catch(pdfPageFailed);
+`;
+
+const STYLE = `
+html, body { margin: 0; padding: 0; background: #f2f2f2; }
+body { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; -webkit-tap-highlight-color: transparent; }
+.page { position: relative; margin-bottom: 8px; background: #fff; overflow: hidden; }
+.page canvas { display: block; width: 100%; height: 100%; }
+.links { position: absolute; left: 0; top: 0; right: 0; bottom: 0; }
+.link { position: absolute; }
+`;
+
+/** Text as a script's string literal that cannot end the script element it stands in. */
+const scriptString = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
+
+/**
+ * The page that draws the document at `documentUrl` (an http or https address, loaded by the
+ * page itself, so the web view must give the page the document's origin). The reader's texts
+ * hold no `</script` (a test checks the ones the bundle carries).
+ */
+export function pdfPageHtml(reader: PdfReaderText, documentUrl: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=5, user-scalable=yes">' +
+    `<style>${STYLE}</style>` +
+    `<script>${STARTUP_SCRIPT}</script>` +
+    `<script type="text/plain" id="pdf-worker">${reader.worker}</script>` +
+    `<script type="module">${reader.library}</script>` +
+    `<script type="module">var DOCUMENT_URL = ${scriptString(documentUrl)};${PAGE_SCRIPT}</script>` +
+    '</head><body></body></html>'
+  );
+}
