@@ -39,3 +39,14 @@ jest.mock('expo-image-picker', () => {
     launchImageLibraryAsync: jest.fn(canceled),
   };
 });
+// Android's system toast has no native module in jest, and reaching ToastAndroid then throws:
+// a silent one, so the real adapter runs in the Android run. Tests spy on ToastAndroid.show.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: () => undefined,
+    showWithGravity: () => undefined,
+    showWithGravityAndOffset: () => undefined,
+  },
+}));

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { onAndroid, onIOS } from '../app/__fakes__/platform';
 import { NavigationHolder } from '../app/NavigationHolder';
 import { setStateForKey, xResetState } from '../app/store';
 import { courseServer } from '../courses/__fakes__/onlineCourse';
@@ -7,6 +9,7 @@ import { addBackButtonListener } from '../platform/backHandler';
 import { lockPortrait } from '../platform/orientation';
 import { lastVideo, resetFakeVideo, seeks } from '../player/__fakes__/video';
 import { LearningHistoryUtility } from '../player/LearningHistoryUtility';
+import { statusBarHeight } from '../player/playerLayout';
 import { durationMap, tickMap } from '../player/playMaps';
 import { hideToast } from '../ui/toasts';
 import { openPage, settle as settleRounds, type FakeNavigation } from './__fakes__/pages';
@@ -75,6 +78,25 @@ beforeEach(() => {
   NavigationHolder.screen = null;
   jest.clearAllMocks();
   server = courseServer();
+});
+
+describe('the page top', () => {
+  const top = () => StyleSheet.flatten(screen.getByTestId('ZhiboHuifang').props.style).marginTop;
+
+  onAndroid.it(
+    'on Android stands below the status bar, and at the top in full screen',
+    async () => {
+      await open(replay(4));
+      expect(top()).toBe(statusBarHeight);
+      act(() => page!.setState({ isFullScreen: true }));
+      expect(top()).toBe(0);
+    },
+  );
+
+  onIOS.it('on iOS stands at the top of the window', async () => {
+    await open(replay(4));
+    expect(top()).toBe(0);
+  });
 });
 
 describe('opening a replay', () => {

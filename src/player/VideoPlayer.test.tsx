@@ -1,5 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onAndroid, onIOS } from '../app/__fakes__/platform';
 import { setStateForKey } from '../app/store';
 import { lastVideo, resetFakeVideo, seeks } from './__fakes__/video';
 import { LearningHistoryUtility } from './LearningHistoryUtility';
@@ -217,7 +218,7 @@ describe('touch gestures', () => {
     expect(screen.queryByTestId('VideoPlayer.bottomBar')).toBeNull();
   });
 
-  it('on iOS a touch at the left edge calls the host back, then counts as a tap', () => {
+  onIOS.it('on iOS a touch at the left edge calls the host back, then counts as a tap', () => {
     const handleBackButtonClick = jest.fn(() => false);
     mount({}, { handleBackButtonClick });
     touch(10, 100, 11, 100);
@@ -225,6 +226,14 @@ describe('touch gestures', () => {
     expect(screen.getByTestId('VideoPlayer.bottomBar')).toBeTruthy();
     touch(40, 100, 41, 100);
     expect(handleBackButtonClick).toHaveBeenCalledTimes(1);
+  });
+
+  onAndroid.it('on Android a touch at the left edge is only a tap (the back key goes back)', () => {
+    const handleBackButtonClick = jest.fn(() => false);
+    mount({}, { handleBackButtonClick });
+    touch(10, 100, 11, 100);
+    expect(screen.getByTestId('VideoPlayer.bottomBar')).toBeTruthy();
+    expect(handleBackButtonClick).not.toHaveBeenCalled();
   });
 });
 

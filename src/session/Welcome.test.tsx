@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native/pure';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
+import { onThisPlatform } from '../app/__fakes__/platform';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { initialOAuth2, type OAuth2Slice } from '../app/initialState';
 import { readAppInfo, upgradeDialogHeights, WelcomeScreen } from './Welcome';
@@ -22,8 +24,15 @@ jest.mock('../platform/webView', () => {
 const linking = jest.requireMock('../platform/linking');
 
 const V = AppConfig.app_version;
-// The tests run as iOS (the jest-expo default), so `version_ios` is the one compared.
 const NEWER = 1.2099010101;
+// The suite runs as iOS and as Android: each compares the version published for its own
+// platform and ignores the other's.
+const [OWN, OTHER] =
+  Platform.OS === 'android'
+    ? ['version_android', 'version_ios']
+    : ['version_ios', 'version_android'];
+/** An app information reply that publishes `version` for the platform the suite runs as. */
+const published = (version: unknown) => ({ [OWN]: version });
 
 type Route = [number, unknown] | 'hang';
 let calls: string[];
@@ -127,7 +136,7 @@ describe('the version marker', () => {
   it('clears the session and asks for consent again when the stored version differs', async () => {
     returningTrainee({ token: 'tok' });
     xSetState({ app_version: '1' });
-    serve({ appinfo: [200, { version_ios: V }] });
+    serve({ appinfo: [200, published(V)] });
 
     await start();
 
@@ -142,7 +151,7 @@ describe('the version marker', () => {
 
   it('keeps the session when the stored version is the configured one', async () => {
     returningTrainee();
-    serve({ appinfo: [200, { version_ios: V }] });
+    serve({ appinfo: [200, published(V)] });
 
     await start();
 
@@ -150,11 +159,11 @@ describe('the version marker', () => {
   });
 });
 
-describe('the app information and the two ticks', () => {
+describe(`the app information and the two ticks ${onThisPlatform}`, () => {
   it.each<[string, Route]>([
-    ['an up-to-date reply', [200, { version_ios: V, version_android: NEWER }]],
+    ['an up-to-date reply (the other platform newer)', [200, { [OWN]: V, [OTHER]: NEWER }]],
     ['a reply without versions', [200, {}]],
-    ['a non-numeric version', [200, { version_ios: 'new' }]],
+    ['a non-numeric version', [200, published('new')]],
     ['a reply that is no record', [200, 'ok']],
     ['a server error', [500, { error: 'x' }]],
     ['no answer within 2 s', 'hang'],
@@ -176,8 +185,8 @@ describe('the app information and the two ticks', () => {
   });
 
   it.each([
-    ['a newer numeric version', { version_ios: NEWER }, String(NEWER)],
-    ['a newer version as text', { version_ios: ` ${NEWER} ` }, String(NEWER)],
+    ['a newer numeric version', published(NEWER), String(NEWER)],
+    ['a newer version as text', published(` ${NEWER} `), String(NEWER)],
   ])('%s holds the app at the upgrade dialog', async (_what, reply, shown) => {
     returningTrainee();
     serve({ appinfo: [200, { ...reply, new_v_info_2: '修复问题' }] });
@@ -199,7 +208,7 @@ describe('the app information and the two ticks', () => {
 
   it('does not open the update page when the system cannot open it', async () => {
     returningTrainee();
-    serve({ appinfo: [200, { version_ios: NEWER }] });
+    serve({ appinfo: [200, published(NEWER)] });
     linking.canOpenUrl.mockResolvedValueOnce(false);
     await start();
 
@@ -213,7 +222,7 @@ describe('the app information and the two ticks', () => {
 describe('the automatic sign-in', () => {
   it('opens Login without a refresh token', async () => {
     returningTrainee({ refreshToken: null });
-    serve({ appinfo: [200, { version_ios: V }] });
+    serve({ appinfo: [200, published(V)] });
     const navigation = await start();
 
     await advance(2000);
@@ -225,7 +234,7 @@ describe('the automatic sign-in', () => {
   it('clears the tokens and opens Login when the refresh is refused', async () => {
     returningTrainee();
     serve({
-      appinfo: [200, { version_ios: V }],
+      appinfo: [200, published(V)],
       '/oauth/token': [400, { error: 'invalid_grant' }],
     });
     const navigation = await start();
@@ -245,7 +254,7 @@ describe('the automatic sign-in', () => {
 
   it('treats a granted reply without an access token as refused', async () => {
     returningTrainee();
-    serve({ appinfo: [200, { version_ios: V }], '/oauth/token': [200, { refresh_token: 'r2' }] });
+    serve({ appinfo: [200, published(V)], '/oauth/token': [200, { refresh_token: 'r2' }] });
     const navigation = await start();
 
     await advance(2000);
@@ -258,7 +267,7 @@ describe('the automatic sign-in', () => {
 describe('the consent dialog', () => {
   beforeEach(() => {
     xSetState({ app_version: V });
-    serve({ appinfo: [200, { version_ios: V }] });
+    serve({ appinfo: [200, published(V)] });
   });
 
   it('shows from the first draw on a first start and stays up after the ticks', async () => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { onAndroid, onIOS } from '../app/__fakes__/platform';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 
 const calls: string[] = [];
@@ -36,6 +38,34 @@ function renderHeader(props: Omit<PageHeaderProps, 'navigation'>) {
   render(<PageHeader navigation={navigation} {...props} />);
   return navigation;
 }
+
+describe('PageHeader layout', () => {
+  const bar = () => {
+    renderHeader({ title: '课程' });
+    return StyleSheet.flatten(screen.getByTestId('PageHeader').props.style);
+  };
+
+  onAndroid.it(
+    'on Android starts at the top, keeps the status bar free, 75 high with a rule at its foot',
+    () => {
+      expect(StatusBar.currentHeight).toBeGreaterThan(0);
+      expect(bar()).toMatchObject({
+        paddingTop: StatusBar.currentHeight,
+        height: 75,
+        paddingBottom: 5,
+        borderBottomWidth: StyleSheet.hairlineWidth,
+      });
+      expect(bar().marginTop).toBeUndefined();
+    },
+  );
+
+  onIOS.it('on iOS starts 20 below the top and is 45 high, without the rule', () => {
+    const style = bar();
+    expect(style).toMatchObject({ marginTop: 20, height: 45 });
+    expect(style.paddingTop).toBeUndefined();
+    expect(style.borderBottomWidth).toBeUndefined();
+  });
+});
 
 describe('PageHeader back button', () => {
   it('locks portrait, uploads the watch record without arguments, then goes back', () => {
