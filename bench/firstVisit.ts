@@ -140,10 +140,12 @@ function newCases() {
     second: [],
   });
   return {
-    study: c('Study tab (chart, figures)', 'loaded', "with Home's chunk"),
+    // Timed apart from the screens (first visits only): the tab bar's own first switch.
+    firstSwitch: c('first switch of tabs', 'loaded', 'Message or Me tab'),
+    study: c('Study tab (chart, figures)', 'loaded', "Home's chunk; drawings with the tabs"),
     record: c('learning record (first day)', 'loaded', "with Home's chunk"),
-    examsFirst: c('exams, first with tabs', 'fetched', 'its chunk, the tab library'),
-    offline: c('offline list, first with tabs', 'fetched', 'its chunk, the tab library'),
+    examsFirst: c('exams, first with tabs', 'fetched', 'its chunk; tab library with the tabs'),
+    offline: c('offline list, first with tabs', 'fetched', 'its chunk; tab library with the tabs'),
     knowledge: c('knowledge base', 'fetched', 'its chunk'),
     message: c('Message tab (groups)', 'loaded', 'fetched once the tabs show'),
     me: c('Me tab (name)', 'loaded', 'fetched once the tabs show'),
@@ -153,15 +155,22 @@ function newCases() {
 type Cases = ReturnType<typeof newCases>;
 
 /**
+ * The session's first switch of tabs runs the tab bar's switching code for the first time and
+ * costs more than a later one even for a tab whose code has arrived, whichever tab it shows: it
+ * is made once, to `tab` and back, before the screens are timed, so that each screen's figures
+ * are its own. Its figure is printed apart.
+ */
+async function firstSwitch(page: Page, tab: string, content: Content, cases: Cases) {
+  cases.firstSwitch.first.push(await visit(page, page.getByTestId(tab), content));
+  await visit(page, page.getByTestId('tab-Home'), HOME);
+}
+
+/**
  * A session that reaches its first tabs through the Study tab: the Study tab, the learning
- * record, then the exam list as the session's first screen with tabs.
+ * record, the exam list as the session's first screen with tabs, then the Me tab.
  */
 async function studySession(page: Page, cases: Cases): Promise<void> {
-  // The session's first switch of tabs runs the tab bar's switching code for the first time and
-  // costs more than a later one even for a tab with nothing to load: it is made once before, so
-  // that the Study tab's figures are its own (the other session times it, on the Message tab).
-  await visit(page, page.getByTestId('tab-AboutMe'), ME);
-  await visit(page, page.getByTestId('tab-Home'), HOME);
+  await firstSwitch(page, 'tab-Message', MESSAGE, cases);
   const study = page.getByTestId('Service');
   const tile = (text: string) => visible(study.getByText(text, { exact: true }));
 
@@ -178,14 +187,17 @@ async function studySession(page: Page, cases: Cases): Promise<void> {
 
   await visit(page, page.getByTestId('tab-Home'), HOME);
   cases.study.second.push(await visit(page, page.getByTestId('tab-Service'), STUDY));
+  cases.me.first.push(await visit(page, page.getByTestId('tab-AboutMe'), ME));
+  await visit(page, page.getByTestId('tab-Home'), HOME);
+  cases.me.second.push(await visit(page, page.getByTestId('tab-AboutMe'), ME));
 }
 
 /**
  * A session that starts from Home's tiles: the offline list as the session's first screen with
- * tabs, the knowledge base, the Message and Me tabs (the Message tab is the session's first
- * switch of tabs), then the exam list with the tab library already there.
+ * tabs, the knowledge base, the Message tab, then the exam list after other screens with tabs.
  */
 async function homeSession(page: Page, cases: Cases): Promise<void> {
+  await firstSwitch(page, 'tab-AboutMe', ME, cases);
   const home = page.getByTestId('Home');
   const offlineTile = visible(home.getByText('线下课程', { exact: true }));
   cases.offline.first.push(await visit(page, offlineTile, OFFLINE));
@@ -200,9 +212,8 @@ async function homeSession(page: Page, cases: Cases): Promise<void> {
   await back(page, HOME);
 
   cases.message.first.push(await visit(page, page.getByTestId('tab-Message'), MESSAGE));
-  cases.me.first.push(await visit(page, page.getByTestId('tab-AboutMe'), ME));
+  await visit(page, page.getByTestId('tab-Home'), HOME);
   cases.message.second.push(await visit(page, page.getByTestId('tab-Message'), MESSAGE));
-  cases.me.second.push(await visit(page, page.getByTestId('tab-AboutMe'), ME));
 
   await visit(page, page.getByTestId('tab-Service'), STUDY);
   const examsTile = visible(page.getByTestId('Service').getByText('考试', { exact: true }));
@@ -219,11 +230,12 @@ function report(cases: Cases): boolean {
       `median of ${ROUNDS} fresh sign-ins`,
   );
   console.log(
-    `  ${'screen'.padEnd(30)} ${'code at first visit'.padEnd(36)} ${'first'.padStart(9)} ` +
+    `  ${'screen'.padEnd(30)} ${'code at first visit'.padEnd(48)} ${'first'.padStart(9)} ` +
       `${'second'.padStart(9)} ${'ratio'.padStart(6)}  ${'budget'.padEnd(20)} pass`,
   );
   let ok = true;
-  for (const c of Object.values(cases)) {
+  const { firstSwitch, ...screens } = cases;
+  for (const c of Object.values(screens)) {
     const first = median(c.first.map((v) => v.ms));
     const second = median(c.second.map((v) => v.ms));
     const { ratio, slackMs } = BUDGET[c.code];
@@ -236,7 +248,7 @@ function report(cases: Cases): boolean {
     const scripts = [...new Set(fetching.flatMap((v) => v.scripts))].join(', ') || 'no script';
     const code = `${c.code} (${c.why})`;
     console.log(
-      `  ${c.name.padEnd(30)} ${code.padEnd(36)} ${ms(first)} ${ms(second)} ` +
+      `  ${c.name.padEnd(30)} ${code.padEnd(48)} ${ms(first)} ${ms(second)} ` +
         `${(first / second).toFixed(2).padStart(6)}  ${`≤ ${budget.toFixed(1)} ms`.padEnd(20)} ` +
         `${met ? 'pass' : 'FAIL'}`,
     );
@@ -245,6 +257,11 @@ function report(cases: Cases): boolean {
         `second ${spread(c.second)}`,
     );
   }
+  const switched = firstSwitch.first.map((v) => v.ms);
+  console.log(
+    `  the session's first switch of tabs (made before the screens are timed, to the Message or ` +
+      `the Me tab): ${ms(median(switched))}, ${spread(firstSwitch.first)}`,
+  );
   console.log(
     `budget (first ≤ ${BUDGET.loaded.ratio} × second or + ${BUDGET.loaded.slackMs} ms when ` +
       `loaded, ≤ ${BUDGET.fetched.ratio} × or + ${BUDGET.fetched.slackMs} ms when fetched): ` +
