@@ -28,12 +28,14 @@ function exportWeb(outDir: string): boolean {
 
 /**
  * Runs `measure` on a fresh web export in a folder of its own, removed afterwards; false, with a
- * line saying so, when the export fails.
+ * line saying so, when the export fails. With `BENCH_DIST` naming a folder, measures the build
+ * already there instead (to time the same build again).
  */
 export async function withWebExport(
   name: string,
   measure: (outDir: string) => Promise<boolean>,
 ): Promise<boolean> {
+  if (process.env.BENCH_DIST) return measure(process.env.BENCH_DIST);
   const out = mkdtempSync(join(tmpdir(), 'kalvora-export-'));
   try {
     if (!exportWeb(out)) {

@@ -13,6 +13,8 @@ import { AppConfig } from '../app/AppConfig';
 import { settings } from '../app/settings';
 import { connect, getStateForKey } from '../app/store';
 import { TabIcon, type TabIconName } from '../platform/icons';
+import { preloadDrawingLibrary } from '../platform/svg';
+import { preloadTabLibrary } from '../platform/tabView';
 import type { AnyScreen } from '../routing/lazyScreen';
 import { HomeTabPlaceholder, TabPlaceholder } from '../routing/PlaceholderScreen';
 import type { HomeTabsParams } from '../routing/routes';
@@ -87,12 +89,16 @@ export const tabs: readonly Tab[] = [
 /**
  * Fetches the code of every tab's screen in the background once the tabs are drawn. A tab is
  * then opened without a network the same way as with one: its screen runs the session check,
- * which shows the network-failure page, instead of a chunk that cannot be fetched.
+ * which shows the network-failure page, instead of a chunk that cannot be fetched. The drawing
+ * library (the Study tab's chart) and the tab library (the lists one tap from Home) come along,
+ * so that the first screen that needs one draws without waiting for it.
  */
 export function prefetchTabScreens(table = homeScreenTable): void {
   for (const tab of tabs) {
     void table[tab.name]?.().catch(() => undefined);
   }
+  preloadDrawingLibrary();
+  preloadTabLibrary();
 }
 
 const Tabs = createBottomTabNavigator<HomeTabsParams>();

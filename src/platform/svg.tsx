@@ -13,3 +13,6 @@ export {
   Text,
 } from 'react-native-svg';
 export type { SvgProps } from 'react-native-svg';
+
+/** Fetches the drawing library ahead of the first drawing, where it is fetched at all (the web build). */
+export function preloadDrawingLibrary(): void {}

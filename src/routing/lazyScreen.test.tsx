@@ -1,7 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CHUNK_FAILED_TEXT, lazyScreen, lazyScreens } from './lazyScreen';
+import { CHUNK_FAILED_TEXT, SIBLINGS_AFTER_MS, lazyScreen, lazyScreens } from './lazyScreen';
+
+const siblingsFetched = () =>
+  act(() => new Promise<void>((r) => setTimeout(r, SIBLINGS_AFTER_MS + 20)));
 
 describe('lazyScreen', () => {
   it('shows a spinner while the chunk loads, then the screen with its props', async () => {
@@ -71,6 +74,9 @@ describe('lazyScreens', () => {
 
     render(<screens.Home />);
     expect(await screen.findByText('Home')).toBeTruthy();
+    // Not while the first screen draws: a moment later.
+    expect(loads.Service).not.toHaveBeenCalled();
+    await siblingsFetched();
     expect(loads.Service).toHaveBeenCalledTimes(1);
     expect(loads.LearningStack).toHaveBeenCalledTimes(1);
 
@@ -88,6 +94,7 @@ describe('lazyScreens', () => {
 
     render(<screens.first />);
     expect(await screen.findByText('first')).toBeTruthy();
+    await siblingsFetched();
     expect(sibling).toHaveBeenCalledTimes(1);
 
     render(<screens.second />);
