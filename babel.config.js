@@ -1,4 +1,4 @@
-const { readPackageFile } = require('./scripts/packageFileText');
+const { readPackageFile, readPackageFilesBase64 } = require('./scripts/packageFileText');
 
 /**
  * Under jest, `import()` becomes a `require` in a promise: the web build splits screens at
@@ -26,19 +26,30 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 /**
- * `packageFileText('name@version/path')` becomes the text of that file of the installed package
- * (scripts/packageFileText.js): how the phones' PDF page carries its reader without a download.
+ * `packageFileText('name@version/path')` becomes the text of that file of the installed package,
+ * and `packageFilesBase64('name@version/dir/*pattern*')` the [name, base64] pairs of the matching
+ * files (scripts/packageFileText.js): how the phones' PDF page carries its reader and its
+ * character maps without a download.
  */
-function inlinePackageText({ types: t }) {
+function inlinePackageFiles({ types: t }) {
+  const inline = {
+    packageFileText: (spec) => t.stringLiteral(readPackageFile(spec)),
+    packageFilesBase64: (spec) =>
+      t.arrayExpression(
+        readPackageFilesBase64(spec).map(([file, data]) =>
+          t.arrayExpression([t.stringLiteral(file), t.stringLiteral(data)]),
+        ),
+      ),
+  };
   return {
     visitor: {
       CallExpression(path) {
         const { callee, arguments: args } = path.node;
-        if (callee.type !== 'Identifier' || callee.name !== 'packageFileText') return;
+        if (callee.type !== 'Identifier' || !Object.hasOwn(inline, callee.name)) return;
         if (args.length !== 1 || args[0].type !== 'StringLiteral') {
-          throw path.buildCodeFrameError('packageFileText takes one string literal');
+          throw path.buildCodeFrameError(`${callee.name} takes one string literal`);
         }
-        path.replaceWith(t.stringLiteral(readPackageFile(args[0].value)));
+        path.replaceWith(inline[callee.name](args[0].value));
       },
     },
   };
@@ -48,6 +59,6 @@ module.exports = function (api) {
   const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [inlinePackageText, dynamicImportAsRequire] : [inlinePackageText],
+    plugins: isTest ? [inlinePackageFiles, dynamicImportAsRequire] : [inlinePackageFiles],
   };
 };

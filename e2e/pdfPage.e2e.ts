@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { readPackageFile } from '../scripts/packageFileText';
+import { readPackageFile, readPackageFilesBase64 } from '../scripts/packageFileText';
 import { pdfPageHtml, type PdfReaderText } from '../src/platform/pdfPage/pageHtml';
 import { appForTests, keepShot } from './harness';
 
@@ -14,16 +14,18 @@ import { appForTests, keepShot } from './harness';
 const T = 20_000;
 
 /** The reader's files the bundle carries, as pdfjsText.ts names them for the build. */
-const readerFiles = [
-  ...readFileSync(
-    join(__dirname, '..', 'src', 'platform', 'pdfPage', 'pdfjsText.ts'),
-    'utf8',
-  ).matchAll(/packageFileText\('([^']+)'\)/g),
-].map((m) => m[1]);
+const carried = readFileSync(
+  join(__dirname, '..', 'src', 'platform', 'pdfPage', 'pdfjsText.ts'),
+  'utf8',
+);
+const readerFiles = [...carried.matchAll(/packageFileText\('([^']+)'\)/g)].map((m) => m[1]);
+const cMapFiles = [...carried.matchAll(/packageFilesBase64\('([^']+)'\)/g)].map((m) => m[1]);
 assert.equal(readerFiles.length, 2, 'the reader and its worker');
-const reader = {
+assert.equal(cMapFiles.length, 1, 'the character maps');
+const reader: PdfReaderText = {
   library: readPackageFile(readerFiles.find((f) => !f.includes('worker'))!),
   worker: readPackageFile(readerFiles.find((f) => f.includes('worker'))!),
+  cMaps: readPackageFilesBase64(cMapFiles[0]),
 };
 
 type Posted = { type: string; count?: number; page?: number; status?: number };
@@ -43,16 +45,30 @@ async function waitForPost(page: Page, type: string): Promise<Posted[]> {
   return postedBy(page);
 }
 
-/** How many pixels of the n-th canvas are dark: a drawn page has its text and its line. */
-const inkOf = (page: Page, n: number) =>
-  page.evaluate((i) => {
-    const canvas = document.querySelectorAll('canvas')[i];
-    if (!canvas || canvas.width === 0) return 0;
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    let ink = 0;
-    for (let p = 0; p < data.length; p += 4) if (data[p] < 128) ink++;
-    return ink;
-  }, n);
+/** A box on a page of the sample PDFs (595 × 842 points), from the bottom left: x0, y0, x1, y1. */
+type Box = [number, number, number, number];
+
+/**
+ * How many pixels of the n-th canvas are dark (in `box` only, when given): a drawn page has its
+ * text and its line.
+ */
+const inkOf = (page: Page, n: number, box: Box = [0, 0, 595, 842]) =>
+  page.evaluate(
+    ([i, [x0, y0, x1, y1]]) => {
+      const canvas = document.querySelectorAll('canvas')[i];
+      if (!canvas || canvas.width === 0) return 0;
+      const scale = canvas.width / 595;
+      const left = Math.floor(x0 * scale);
+      const top = Math.floor((842 - y1) * scale);
+      const { data } = canvas
+        .getContext('2d')!
+        .getImageData(left, top, Math.ceil((x1 - x0) * scale), Math.ceil((y1 - y0) * scale));
+      let ink = 0;
+      for (let p = 0; p < data.length; p += 4) if (data[p] < 128) ink++;
+      return ink;
+    },
+    [n, box] as const,
+  );
 
 describe('the phones’ PDF page', () => {
   const app = appForTests();
@@ -162,6 +178,47 @@ describe('the phones’ PDF page', () => {
     },
   );
 
+  // chinese.pdf: a Latin line, then Chinese (STSong-Light, UniGB-UCS2-H) and Japanese
+  // (UniJIS-UCS2-H) lines whose fonts are not embedded, drawn with the system's CJK font.
+  const latinLine: Box = [55, 750, 400, 785];
+  const chineseLine: Box = [55, 605, 330, 660];
+  const japaneseLine: Box = [55, 505, 200, 560];
+  const chineseCases: [string, PdfReaderText, boolean][] = [
+    ['with the Chinese character maps it carries', reader, true],
+    // As the phones' page was before it carried them: the test would fail there.
+    ['without character maps', { ...reader, cMaps: [] }, false],
+  ];
+  for (const [what, using, drawsChinese] of chineseCases) {
+    it(
+      `${what}, the page ${drawsChinese ? 'draws' : 'cannot draw'} the Chinese text of fonts not embedded`,
+      { timeout: 60_000 },
+      async () => {
+        const documentUrl = `${app().baseUrl}/res/media/chinese.pdf`;
+        const { page, asked, origin } = await openPdfPage(documentUrl, { using });
+        await waitForPost(page, 'pages');
+        await page.waitForFunction(() => document.querySelector('canvas')!.width > 0, undefined, {
+          timeout: T,
+        });
+        await keepShot(page, drawsChinese ? 'pdf-page-chinese' : 'pdf-page-no-cmaps');
+        assert.ok((await inkOf(page, 0, latinLine)) > 300, 'the Latin line is drawn');
+        const chinese = await inkOf(page, 0, chineseLine);
+        if (drawsChinese) assert.ok(chinese > 300, `the Chinese line is drawn (${chinese})`);
+        else assert.equal(chinese, 0, 'the Chinese line is not drawn');
+        // A map the page does not carry leaves its line undrawn and the rest of the page as it is.
+        assert.equal(await inkOf(page, 0, japaneseLine), 0, 'the Japanese line is not drawn');
+        assert.deepEqual(await postedBy(page), [
+          { type: 'pages', count: 1 },
+          { type: 'page', page: 1, count: 1 },
+        ]);
+        assert.deepEqual(
+          [...new Set(asked.filter((u) => !u.startsWith('blob:')))].sort(),
+          [`${origin}/`, documentUrl].sort(),
+          'the maps come with the page',
+        );
+      },
+    );
+  }
+
   /** An HTML page at a document address; its script must never run (it would post a count). */
   const answerWithHtml = (p: Page) =>
     p.route(`${app().baseUrl}/res/media/notes.pdf`, (route) =>
@@ -183,7 +240,7 @@ describe('the phones’ PDF page', () => {
       'a reader the web view cannot run',
       '/res/media/sample.pdf',
       undefined,
-      { using: { library: 'class Reader { static { #x } }', worker: '' } },
+      { using: { library: 'class Reader { static { #x } }', worker: '', cMaps: [] } },
     ],
   ];
   for (const [what, path, status, options] of cases) {

@@ -1,5 +1,6 @@
 // The text of a file of an installed package, for the build to put into the phone bundle as a
-// string (babel.config.js replaces each `packageFileText('name@version/path')` call with it).
+// string (babel.config.js replaces each `packageFileText('name@version/path')` call with it), and
+// the bytes of a few files of one folder, as base64 (`packageFilesBase64('name@version/dir/*GB*')`).
 // The version in the name must be the installed one: a bump of the package then changes the
 // calling source, so no transform cache keeps the old text.
 const fs = require('fs');
@@ -23,8 +24,8 @@ function asciiScript(text, name) {
   );
 }
 
-/** The text of `name@version/path`, from the package installed for the project at `root`. */
-function readPackageFile(spec, root = path.join(__dirname, '..')) {
+/** Where `name@version/path` is, from the package installed for the project at `root`. */
+function packagePath(spec, root) {
   const parts = SPEC.exec(spec);
   if (!parts) throw new Error(`"${spec}" is not of the form name@version/path`);
   const [, name, version, file] = parts;
@@ -33,7 +34,35 @@ function readPackageFile(spec, root = path.join(__dirname, '..')) {
   if (installed !== version) {
     throw new Error(`${spec}: ${name} ${installed} is installed; name that version in the source`);
   }
-  return asciiScript(fs.readFileSync(path.join(path.dirname(manifest), file), 'utf8'), spec);
+  return path.join(path.dirname(manifest), file);
 }
 
-module.exports = { readPackageFile, asciiScript };
+/** The text of `name@version/path`, from the package installed for the project at `root`. */
+function readPackageFile(spec, root = path.join(__dirname, '..')) {
+  return asciiScript(fs.readFileSync(packagePath(spec, root), 'utf8'), spec);
+}
+
+/**
+ * The files of one folder of an installed package whose names match the last part of
+ * `name@version/dir/pattern` (`*` stands for any characters but `/`), as [file name, base64]
+ * pairs in name order. A pattern that matches nothing fails the build.
+ */
+function readPackageFilesBase64(spec, root = path.join(__dirname, '..')) {
+  const where = packagePath(spec, root);
+  const dir = path.dirname(where);
+  const pattern = new RegExp(
+    `^${path
+      .basename(where)
+      .split('*')
+      .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+      .join('[^/]*')}$`,
+  );
+  const files = fs
+    .readdirSync(dir)
+    .filter((file) => pattern.test(file))
+    .sort();
+  if (files.length === 0) throw new Error(`${spec}: no file of the package matches`);
+  return files.map((file) => [file, fs.readFileSync(path.join(dir, file)).toString('base64')]);
+}
+
+module.exports = { readPackageFile, readPackageFilesBase64, asciiScript };

@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { debugLog } from '../app/log';
 import { readPdfPageMessage } from './pdfPage/messages';
 import { pdfPageHtml } from './pdfPage/pageHtml';
-import { PDFJS_LIBRARY, PDFJS_WORKER } from './pdfPage/pdfjsText';
+import { PDFJS_CMAPS, PDFJS_LIBRARY, PDFJS_WORKER } from './pdfPage/pdfjsText';
 import { isWebAddress } from './webAddress';
 
 export type PdfViewerProps = {
@@ -53,7 +53,8 @@ function PdfPageView({
 }: PdfViewerProps) {
   const baseUrl = originOf(source);
   const html = useMemo(
-    () => pdfPageHtml({ library: PDFJS_LIBRARY, worker: PDFJS_WORKER }, source),
+    () =>
+      pdfPageHtml({ library: PDFJS_LIBRARY, worker: PDFJS_WORKER, cMaps: PDFJS_CMAPS }, source),
     [source],
   );
   const loaded = useRef(false);

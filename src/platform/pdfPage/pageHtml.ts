@@ -2,8 +2,14 @@
 // origin, that draws the document with the PDF reader it carries. It must not depend on React
 // Native: the browser tests load exactly this page in Chromium.
 
-/** The reader's two scripts, as text (see pdfjsText.ts). */
-export type PdfReaderText = { library: string; worker: string };
+/**
+ * The reader's two scripts, as text, and the character maps it may ask for, as [file name,
+ * base64] pairs (see pdfjsText.ts).
+ */
+export type PdfReaderText = { library: string; worker: string; cMaps: [string, string][] };
+
+/** A value as a script's literal that cannot end the script element it stands in. */
+const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /** The most pixels one page's drawing may hold (a zoomed-in page is drawn sharper up to this). */
 const MAX_PAGE_PIXELS = 8_000_000;
@@ -29,6 +35,26 @@ function pdfPageFailed(reason) {
   postToApp(status ? { type: 'error', status: status } : { type: 'error' });
 }
 addEventListener('error', function (e) { pdfPageFailed(e.error); });
+`;
+
+/**
+ * pdf.js's reader of the files its worker asks for (the `BinaryDataFactory` option, constructed
+ * by pdf.js): the character maps `cMaps` ([file name, base64] pairs), in a Map by file name so
+ * that a name read from a document is only ever a key, each decoded when asked for. Anything
+ * else (another map, a standard font, a decoder) is refused, as pdf.js's own reader refuses
+ * without an address: the font that needed it is not drawn, the rest of the document is.
+ */
+export const cMapReaderScript = (cMaps: [string, string][]) => `
+var CMAP_FILES = new Map(${scriptValue(cMaps)});
+function CarriedCMaps() {}
+CarriedCMaps.prototype.fetch = function (request) {
+  var data = request && request.kind === 'cMapUrl' ? CMAP_FILES.get(request.filename) : undefined;
+  if (typeof data !== 'string') return Promise.reject(new Error('not carried by the page'));
+  var text = atob(data);
+  var bytes = new Uint8Array(text.length);
+  for (var i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return Promise.resolve(bytes);
+};
 `;
 
 /**
@@ -213,6 +239,10 @@ lib
     isEvalSupported: false,
     enableXfa: false,
     withCredentials: false,
+    // Packed character maps from the page itself, never fetched.
+    BinaryDataFactory: CarriedCMaps,
+    useWorkerFetch: false,
+    cMapPacked: true,
   })
   .promise.then(function (d) {
     doc = d;
@@ -238,9 +268,6 @@ body { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none
 .link { position: absolute; }
 `;
 
-/** Text as a script's string literal that cannot end the script element it stands in. */
-const scriptString = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
-
 /**
  * The page that draws the document at `documentUrl` (an http or https address, loaded by the
  * page itself, so the web view must give the page the document's origin). The reader's texts
@@ -254,7 +281,8 @@ export function pdfPageHtml(reader: PdfReaderText, documentUrl: string): string 
     `<script>${STARTUP_SCRIPT}</script>` +
     `<script type="text/plain" id="pdf-worker">${reader.worker}</script>` +
     `<script type="module">${reader.library}</script>` +
-    `<script type="module">var DOCUMENT_URL = ${scriptString(documentUrl)};${PAGE_SCRIPT}</script>` +
+    `<script type="module">var DOCUMENT_URL = ${scriptValue(documentUrl)};` +
+    `${cMapReaderScript(reader.cMaps)}${PAGE_SCRIPT}</script>` +
     '</head><body></body></html>'
   );
 }

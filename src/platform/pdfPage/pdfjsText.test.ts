@@ -1,7 +1,7 @@
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { asciiScript, readPackageFile } from '../../../scripts/packageFileText';
-import { PDFJS_LIBRARY, PDFJS_WORKER } from './pdfjsText';
+import { PDFJS_CMAPS, PDFJS_LIBRARY, PDFJS_WORKER } from './pdfjsText';
 
 const pinned = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'package.json'), 'utf8'))
   .dependencies['pdfjs-dist'];
@@ -15,6 +15,20 @@ it.each([
   // One byte a character in the bundle, and nothing that would end its script element.
   expect(text()).not.toMatch(/[\u0080-\uffff]/);
   expect(text()).not.toMatch(/<\/script|<!--/i);
+});
+
+it('the bundle carries every Simplified-Chinese character map of the pinned version, byte for byte', () => {
+  const folder = join(__dirname, '..', '..', '..', 'node_modules', 'pdfjs-dist', 'cmaps');
+  const gbFamily = readdirSync(folder).filter((f) => /GB/.test(f));
+  expect(pinned).toBe(JSON.parse(readFileSync(join(folder, '..', 'package.json'), 'utf8')).version);
+  expect(PDFJS_CMAPS.map(([file]) => file).sort()).toEqual(gbFamily.sort());
+  // The maps documents name most, and the one that gives Chinese characters their codes.
+  expect(gbFamily).toEqual(
+    expect.arrayContaining(['UniGB-UCS2-H.bcmap', 'GBK-EUC-H.bcmap', 'Adobe-GB1-UCS2.bcmap']),
+  );
+  for (const [file, base64] of PDFJS_CMAPS) {
+    expect(Buffer.from(base64, 'base64').equals(readFileSync(join(folder, file)))).toBe(true);
+  }
 });
 
 it('a version other than the installed one fails the build', () => {
