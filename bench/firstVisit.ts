@@ -11,8 +11,8 @@ import { median } from './timing';
 // storage each time), measured in the page so the test driver's own delays are not in them.
 //
 // Budget per screen: when its code has arrived before the first visit (the Study tab and the
-// learning record come with Home's chunk; the Message and Me tabs are fetched in the background
-// once the tabs show), the first visit takes at most 1.5 × the second or 17 ms (one frame at
+// learning record come with Home's chunk; the Message and Me tabs are fetched and drawn hidden
+// in the background once the tabs show), the first visit takes at most 1.5 × the second or 17 ms (one frame at
 // 60 Hz) more; when its code is fetched on that visit, at most 2 × or 33 ms more. Each screen
 // also reports the scripts the page fetched between the press and the content of its first
 // visit: a screen declared loaded that fetched a script is over budget whatever its times.
@@ -147,8 +147,8 @@ function newCases() {
     examsFirst: c('exams, first with tabs', 'fetched', 'its chunk; tab library with the tabs'),
     offline: c('offline list, first with tabs', 'fetched', 'its chunk; tab library with the tabs'),
     knowledge: c('knowledge base', 'fetched', 'its chunk'),
-    message: c('Message tab (groups)', 'loaded', 'fetched once the tabs show'),
-    me: c('Me tab (name)', 'loaded', 'fetched once the tabs show'),
+    message: c('Message tab (groups)', 'loaded', 'drawn hidden once the tabs show'),
+    me: c('Me tab (name)', 'loaded', 'drawn hidden once the tabs show'),
     exams: c('exams, after other tabs', 'fetched', 'its chunk'),
   };
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { setStateForKey, xResetState } from '../app/store';
 import {
+  DRAW_AHEAD_AFTER_MS,
   HomeTabs,
   hidesTabBar,
   prefetchTabScreens,
@@ -94,6 +95,28 @@ describe('HomeTabs', () => {
     renderTabs();
 
     expect(token_chk).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the Message and Me tabs hidden once the code is in, and they check nothing until shown', async () => {
+    jest.useFakeTimers();
+    try {
+      renderTabs();
+      await act(async () => undefined); // the code of the tabs is in
+      expect(screen.queryByTestId('Message', { includeHiddenElements: true })).toBeNull();
+
+      await act(async () => jest.advanceTimersByTime(DRAW_AHEAD_AFTER_MS));
+
+      // Drawn, but not shown: only Home's session check so far.
+      expect(screen.getByTestId('Message', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId('AboutMe', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('Service', { includeHiddenElements: true })).toBeNull();
+      expect(token_chk).toHaveBeenCalledTimes(1);
+
+      await act(async () => fireEvent.press(screen.getByTestId('tab-Message')));
+      expect(token_chk).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

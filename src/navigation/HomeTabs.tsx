@@ -93,12 +93,45 @@ export const tabs: readonly Tab[] = [
  * library (the Study tab's chart) and the tab library (the lists one tap from Home) come along,
  * so that the first screen that needs one draws without waiting for it.
  */
-export function prefetchTabScreens(table = homeScreenTable): void {
-  for (const tab of tabs) {
-    void table[tab.name]?.().catch(() => undefined);
-  }
+export function prefetchTabScreens(table = homeScreenTable): Promise<void> {
+  const loads = tabs.map((tab) => table[tab.name]?.().catch(() => undefined));
   preloadDrawingLibrary();
   preloadTabLibrary();
+  return Promise.all(loads).then(() => undefined);
+}
+
+/**
+ * The tabs drawn in the background once their code has arrived, so that their first visit only
+ * shows them, as every later one does. They send nothing while hidden: their loads and session
+ * checks run when the tab is first shown (useTabScreen).
+ */
+export const DRAWN_AHEAD: readonly (keyof HomeTabsParams)[] = ['Message', 'AboutMe'];
+
+/** Home's own first replies draw before the hidden tabs do. */
+export const DRAW_AHEAD_AFTER_MS = 500;
+
+type TabsLayoutProps = {
+  navigation: { preload: (name: keyof HomeTabsParams) => void };
+  children: React.ReactNode;
+};
+
+/** The tab navigator's frame: fetches every tab's code, then draws `DRAWN_AHEAD` hidden. */
+function TabsLayout({ navigation, children }: TabsLayoutProps) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    void prefetchTabScreens().then(() => {
+      if (gone) return;
+      timer = setTimeout(() => {
+        for (const name of DRAWN_AHEAD) navigation.preload(name);
+      }, DRAW_AHEAD_AFTER_MS);
+    });
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+  return <>{children}</>;
 }
 
 const Tabs = createBottomTabNavigator<HomeTabsParams>();
@@ -135,9 +168,12 @@ function optionsOf(
  * unread badge follows the count.
  */
 function HomeTabsNavigator() {
-  useEffect(() => prefetchTabScreens(), []);
   return (
-    <Tabs.Navigator>
+    <Tabs.Navigator
+      layout={({ navigation, children }) => (
+        <TabsLayout navigation={navigation}>{children}</TabsLayout>
+      )}
+    >
       {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}
