@@ -33,10 +33,10 @@ function dynamicImportAsRequire({ types: t }) {
  */
 function inlinePackageFiles({ types: t }) {
   const inline = {
-    packageFileText: (spec) => t.stringLiteral(readPackageFile(spec)),
-    packageFilesBase64: (spec) =>
+    packageFileText: (pinnedName) => t.stringLiteral(readPackageFile(pinnedName)),
+    packageFilesBase64: (pinnedName) =>
       t.arrayExpression(
-        readPackageFilesBase64(spec).map(([file, data]) =>
+        readPackageFilesBase64(pinnedName).map(([file, data]) =>
           t.arrayExpression([t.stringLiteral(file), t.stringLiteral(data)]),
         ),
       ),

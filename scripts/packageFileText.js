@@ -6,7 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const SPEC = /^((?:@[\w.-]+\/)?[\w.-]+)@([\w.+-]+)\/(.+)$/;
+const PINNED_NAME = /^((?:@[\w.-]+\/)?[\w.-]+)@([\w.+-]+)\/(.+)$/;
 
 /**
  * Non-ASCII characters as `\uXXXX` escapes, so the text stays one byte a character in the
@@ -25,21 +25,23 @@ function asciiScript(text, name) {
 }
 
 /** Where `name@version/path` is, from the package installed for the project at `root`. */
-function packagePath(spec, root) {
-  const parts = SPEC.exec(spec);
-  if (!parts) throw new Error(`"${spec}" is not of the form name@version/path`);
+function packagePath(pinnedName, root) {
+  const parts = PINNED_NAME.exec(pinnedName);
+  if (!parts) throw new Error(`"${pinnedName}" is not of the form name@version/path`);
   const [, name, version, file] = parts;
   const manifest = require.resolve(`${name}/package.json`, { paths: [root] });
   const installed = JSON.parse(fs.readFileSync(manifest, 'utf8')).version;
   if (installed !== version) {
-    throw new Error(`${spec}: ${name} ${installed} is installed; name that version in the source`);
+    throw new Error(
+      `${pinnedName}: ${name} ${installed} is installed; name that version in the source`,
+    );
   }
   return path.join(path.dirname(manifest), file);
 }
 
 /** The text of `name@version/path`, from the package installed for the project at `root`. */
-function readPackageFile(spec, root = path.join(__dirname, '..')) {
-  return asciiScript(fs.readFileSync(packagePath(spec, root), 'utf8'), spec);
+function readPackageFile(pinnedName, root = path.join(__dirname, '..')) {
+  return asciiScript(fs.readFileSync(packagePath(pinnedName, root), 'utf8'), pinnedName);
 }
 
 /**
@@ -47,8 +49,8 @@ function readPackageFile(spec, root = path.join(__dirname, '..')) {
  * `name@version/dir/pattern` (`*` stands for any characters but `/`), as [file name, base64]
  * pairs in name order. A pattern that matches nothing fails the build.
  */
-function readPackageFilesBase64(spec, root = path.join(__dirname, '..')) {
-  const where = packagePath(spec, root);
+function readPackageFilesBase64(pinnedName, root = path.join(__dirname, '..')) {
+  const where = packagePath(pinnedName, root);
   const dir = path.dirname(where);
   const pattern = new RegExp(
     `^${path
@@ -61,7 +63,7 @@ function readPackageFilesBase64(spec, root = path.join(__dirname, '..')) {
     .readdirSync(dir)
     .filter((file) => pattern.test(file))
     .sort();
-  if (files.length === 0) throw new Error(`${spec}: no file of the package matches`);
+  if (files.length === 0) throw new Error(`${pinnedName}: no file of the package matches`);
   return files.map((file) => [file, fs.readFileSync(path.join(dir, file)).toString('base64')]);
 }
 
