@@ -127,6 +127,22 @@ describe('the Message tab', () => {
     server.release();
   });
 
+  it('drawn hidden before the groups came in, it shows the stored groups as soon as it is shown', async () => {
+    focused = false;
+    render(<Message navigation={navigation as never} />);
+    expect(server.to(MESSAGES)).toHaveLength(0);
+    // Home's load lands meanwhile; the tab's own load then takes its time.
+    act(() => xSetState({ msg_list: { isFetching: false, list: GROUPS, n_num: 3, g_num: 4 } }));
+    server.set(MESSAGES, 'hold');
+
+    focused = true;
+    await emit('focus');
+
+    expect(screen.getByTestId('message-unread-系统消息')).toHaveTextContent('2');
+    expect(screen.getByText('标题7')).toBeTruthy();
+    server.release();
+  });
+
   it('loads and checks the session each time it is shown; a failed load keeps the rows', async () => {
     await showTab();
     expect(server.to(MESSAGES)).toHaveLength(1);

@@ -108,7 +108,8 @@ export function Message({ navigation }: Props) {
     };
   }, []);
   const onShow = useCallback(() => {
-    setShown((s) => ({ ...s, isFetching: true }));
+    // The slice as it is now: the tab may have been drawn (hidden) before Home's load came in.
+    setShown(fromSlice(true));
     void msglist(screen);
     token_chk(navigation);
   }, [navigation, screen]);
