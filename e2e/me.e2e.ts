@@ -32,6 +32,13 @@ async function waitStored(page: Page, check: (s: Stored) => boolean): Promise<vo
   }
 }
 
+/** The size a PNG's header gives; null for bytes that are no PNG. */
+function pngSize(bytes: Buffer): { width: number; height: number } | null {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (bytes.length < 24 || !bytes.subarray(0, 8).equals(signature)) return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
 /** The address of the picture an image view shows. */
 const pictureOf = (page: Page, testID: string) =>
   onScreen(page, testID).locator('img').getAttribute('src');
@@ -141,6 +148,11 @@ describe('the Me tab, the profile and the settings', () => {
       assert.match(
         (await pictureOf(page, 'PersonalHome-avatar')) ?? '',
         new RegExp(`/api${uploaded}$`),
+      );
+      // The 480 by 480 PNG went up at the avatar's 150 by 150, still a PNG.
+      assert.deepEqual(
+        pngSize((await app().server.app.inject({ url: `/api${uploaded}` })).rawPayload),
+        { width: 150, height: 150 },
       );
 
       // A certificate photo: the sheet first (no photo yet), then the viewer.

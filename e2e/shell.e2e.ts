@@ -138,6 +138,13 @@ describe('the app shell in a browser', () => {
       await dialog.waitFor({ timeout: T });
       assert.equal(await page.getByTestId(id).count(), 0);
     }
+    // The browser's Back closes a page as its arrow does, and the app stays.
+    await page.getByText('《隐私政策》').click();
+    await page.getByTestId('policy2-page').waitFor({ timeout: T });
+    await page.goBack();
+    await dialog.waitFor({ timeout: T });
+    assert.equal(await page.getByTestId('policy2-page').count(), 0);
+    assert.equal(new URL(page.url()).origin, new URL(app.baseUrl).origin);
 
     // "取消" before the second tick: the dialog goes, and the automatic sign-in asks again.
     await page.getByText('取消', { exact: true }).click();

@@ -1,14 +1,28 @@
+import { debugLog } from '../app/log';
 import type { LocalFile, PickOptions } from './imagePicker';
 
 export type { LocalFile, PickOptions, PictureSource } from './imagePicker';
 
 /**
  * In the browser the picture comes from a file input (on a phone's browser "camera" offers the
- * camera through `capture`). There is no crop here: the picture is taken as it is. The input is
- * opened within the tap that asked for it, which browsers require; the address is a blob: URL
- * that the upload reads back (see deviceFiles.web.ts).
+ * camera through `capture`). There is no crop here: the whole picture is made to fit the size
+ * asked for, in its own format. The input is opened within the tap that asked for it, which
+ * browsers require; the address is a blob: URL that the upload reads back (see deviceFiles.web.ts).
  */
-export function pickImage(options: PickOptions): Promise<LocalFile | null> {
+export async function pickImage(options: PickOptions): Promise<LocalFile | null> {
+  const picked = await chooseFile(options);
+  if (!picked) return null;
+  try {
+    // The scaling (a canvas) is fetched with the first picture: the app's first load stays without it.
+    const { scalePicture } = await import('./pictureScaling');
+    return await scalePicture(picked, options, 'fit');
+  } catch {
+    debugLog('[picture] scaling not loaded');
+    return picked;
+  }
+}
+
+function chooseFile(options: PickOptions): Promise<LocalFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

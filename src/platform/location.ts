@@ -12,9 +12,9 @@ export const POSITION_TIMEOUT_MS = 10_000;
 
 /**
  * One current position fix. Resolves null, never rejects, when the trainee refuses the
- * permission, the fix fails, or no fix arrives within `timeoutMs` of the permission being
- * answered: a phone indoors can wait for a fix for ever, while the permission prompt waits for
- * the trainee. On the web expo-location asks the browser's geolocation.
+ * permission or to turn location on, the fix fails, or no fix arrives within `timeoutMs` of
+ * those questions being answered: a phone indoors can wait for a fix for ever, while the
+ * questions wait for the trainee. On the web expo-location asks the browser's geolocation.
  */
 export async function getCurrentPosition(
   timeoutMs: number = POSITION_TIMEOUT_MS,
@@ -31,6 +31,15 @@ export async function getCurrentPosition(
     }
   } catch {
     debugLog('[location] fix failed');
+    return null;
+  }
+  try {
+    // With location off, Android asks the trainee to turn it on before any fix, and the fix
+    // would ask itself, inside the time limit: the question is put here, before the limit runs.
+    // Answered no, no fix can come. Elsewhere this resolves at once.
+    await Location.enableNetworkProviderAsync();
+  } catch {
+    debugLog('[location] location left off');
     return null;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -3,7 +3,7 @@ import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/r
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
-import { onThisPlatform } from '../app/__fakes__/platform';
+import { onAndroid, onThisPlatform } from '../app/__fakes__/platform';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { initialOAuth2, type OAuth2Slice } from '../app/initialState';
 import { readAppInfo, upgradeDialogHeights, WelcomeScreen } from './Welcome';
@@ -21,7 +21,9 @@ jest.mock('../platform/webView', () => {
     ),
   };
 });
+jest.mock('../platform/backHandler', () => require('../home/__fakes__/backHandler'));
 const linking = jest.requireMock('../platform/linking');
+const { pressBack } = jest.requireMock('../platform/backHandler');
 
 const V = AppConfig.app_version;
 const NEWER = 1.2099010101;
@@ -338,6 +340,24 @@ describe('the consent dialog', () => {
     expect(screen.queryByTestId(page)).toBeNull();
     expect(screen.getByTestId('consent-dialog')).toBeTruthy();
   });
+
+  onAndroid.it.each(['policy1', 'policy2'])(
+    'on Android the back key closes the %s page back to the dialog, as its arrow does',
+    async (which) => {
+      await start();
+
+      fireEvent.press(screen.getByTestId(`${which}-link`));
+      expect(pressBack()).toBe(true);
+      expect(screen.queryByTestId(`${which}-page`)).toBeNull();
+      expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+      // At the dialog the key is Android's again, also after the arrow closed a page.
+      expect(pressBack()).toBe(false);
+      fireEvent.press(screen.getByTestId(`${which}-link`));
+      fireEvent.press(screen.getByTestId('policy-back'));
+      expect(pressBack()).toBe(false);
+      expect(screen.getByTestId('consent-dialog')).toBeTruthy();
+    },
+  );
 });
 
 describe('readAppInfo', () => {

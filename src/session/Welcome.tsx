@@ -6,6 +6,7 @@ import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
 import { request } from '../app/request';
 import { connect, getStateForKey, setStateForKey, xSetState } from '../app/store';
+import { addBackButtonListener } from '../platform/backHandler';
 import { canOpenUrl, openUrl } from '../platform/linking';
 import { WebPage } from '../platform/webView';
 import { isWebAddress } from '../platform/webAddress';
@@ -99,6 +100,7 @@ export class WelcomeScreen extends Component<Props, State> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private alive = true;
   private slide = new Animated.Value(0);
+  private removeBack: (() => void) | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -127,6 +129,7 @@ export class WelcomeScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.alive = false;
     this.stopTimer();
+    this.removeBack?.();
   }
 
   check_app_info() {
@@ -256,9 +259,17 @@ export class WelcomeScreen extends Component<Props, State> {
     this.slide.setValue(AppConfig.size.screenWidth);
     this.setState({ policyShow: false, policy1_show: which === 1, policy2_show: which === 2 });
     Animated.timing(this.slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    // While a policy page is up, the back key closes it as its arrow does; it would otherwise
+    // leave the app (Android) from the first screen.
+    this.removeBack ??= addBackButtonListener(() => {
+      this.closePolicy();
+      return true;
+    });
   }
 
   private closePolicy = () => {
+    this.removeBack?.();
+    this.removeBack = null;
     this.setState({ policy1_show: false, policy2_show: false, policyShow: true });
   };
 
