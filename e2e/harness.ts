@@ -93,15 +93,18 @@ export function appForTests(): () => AppUnderTest {
 
 /**
  * A first start in a fresh browser profile: the consent dialog, then the password sign-in of a
- * sample trainee (devservers/db.ts). Gives the page as soon as the sign-in is sent.
+ * sample trainee (devservers/db.ts). Gives the page as soon as the sign-in is sent. `prepare`
+ * runs on the new page before it opens the app (to route its requests, for instance).
  */
 export async function signInFresh(
   app: AppUnderTest,
   phone: string,
   password: string,
   timeout = 15_000,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const page = await app.freshPage();
+  await prepare?.(page);
   await page.goto(app.baseUrl);
   await page.getByTestId('consent-dialog').waitFor({ timeout });
   await page.getByText('确认', { exact: true }).click();

@@ -103,6 +103,17 @@ describe('the Me tab', () => {
       expect(screen.getByTestId('AboutMe-avatar-default')).toBeTruthy();
     });
 
+    it('drawn hidden ahead of the first visit, asks for it only once the tab is shown', async () => {
+      navigation.isFocused.mockReturnValue(false);
+      await showMe({ picture: '/images/avatar1.png' });
+      expect(avatarSource()).toBeUndefined();
+
+      navigation.isFocused.mockReturnValue(true);
+      act(() => listeners.focus.forEach((l) => l()));
+
+      expect(avatarSource()).toEqual({ uri: `${AppConfig.server.url_api}/images/avatar1.png` });
+    });
+
     it('a trainee without one sees the uploaded picture as soon as the reply is stored', async () => {
       pickImage.mockResolvedValue({ uri: 'file:///tmp/shot.jpg' });
       await showMe({ picture: null });

@@ -19,6 +19,7 @@ import { useTabScreen } from '../home/useTabScreen';
 import type { PictureSource } from '../platform/imagePicker';
 import { homeImages } from '../resources/images/home';
 import { personalImages } from '../resources/images/personal';
+import { useHasBeenShown } from '../routing/useHasBeenShown';
 import { token_chk } from '../session/userActions';
 import { PictureSourceSheet } from './ChoiceSheet';
 import { pickProfilePhoto, pictureAddress } from './profilePhoto';
@@ -48,6 +49,9 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
   useTabScreen(navigation, checkSession);
 
   const avatar = pictureAddress(user?.picture, failedPicture);
+  // Drawn hidden before the first visit, the tab asks for the picture only once it is shown: a
+  // picture that failed out of sight would keep the default one in its place.
+  const hasBeenShown = useHasBeenShown(navigation);
   const pick = (source: PictureSource) => {
     void pickProfilePhoto(source).finally(() => setSheetShown(false));
   };
@@ -64,7 +68,7 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
           >
             <Image
               testID={avatar ? 'AboutMe-avatar-picture' : 'AboutMe-avatar-default'}
-              source={avatar ? { uri: avatar } : homeImages.person}
+              source={avatar ? (hasBeenShown ? { uri: avatar } : undefined) : homeImages.person}
               style={styles.avatar}
               onError={() => setFailedPicture(textOf(user?.picture))}
             />

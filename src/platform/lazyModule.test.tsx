@@ -6,8 +6,8 @@ import { moduleSource, useModule, type ModuleSource } from './lazyModule';
 type Library = { title: string };
 
 /** A view that draws with the library: its title, a blank until it has come, or the failure. */
-function Titled({ source }: { source: ModuleSource<Library> }) {
-  const { module, failed, retry } = useModule(source);
+function Titled({ source, shown }: { source: ModuleSource<Library>; shown?: boolean }) {
+  const { module, failed, retry } = useModule(source, shown);
   if (module) return <Text>{module.title}</Text>;
   if (failed)
     return (
@@ -87,6 +87,26 @@ describe('useModule', () => {
 
     expect(await screen.findByText('知识库')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps no failure met out of sight: asks again once shown, and keeps one met while shown', async () => {
+    const { load, calls } = controlledLoad();
+    const source = moduleSource(load);
+    // Drawn ahead, hidden, while the network is down.
+    const view = render(<Titled source={source} shown={false} />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Shown for the first time: asked for again, and this failure is the view's to show.
+    view.rerender(<Titled source={source} shown />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(screen.getByText('未能加载')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('未能加载'));
+    await act(async () => calls[2].resolve({ title: '我的' }));
+    expect(screen.getByText('我的')).toBeTruthy();
   });
 
   it('tells the source’s owner once the module has arrived, not before', async () => {

@@ -51,8 +51,13 @@ export type ModuleState<M> = {
  * A module for the view being drawn: there at the first draw when it has arrived; otherwise
  * asked for during that draw (not after the first frame) and drawn in the same task when it
  * comes. A fetch that fails gives `failed`, never an error thrown into the view.
+ *
+ * `shown` is false for a view drawn ahead of its first visit, out of sight (a tab drawn hidden):
+ * its module is asked for all the same, but a failed fetch is not kept. The view stays as it is
+ * while the module has not come, and asks again once it is shown, as a first visit does; only a
+ * fetch that fails while the view is shown gives `failed`.
  */
-export function useModule<M>(source: ModuleSource<M>): ModuleState<M> {
+export function useModule<M>(source: ModuleSource<M>, shown = true): ModuleState<M> {
   const [arrived, setArrived] = useState(() => source.loaded);
   const [failed, setFailed] = useState(false);
   // Another view may have brought the module in since this one was first drawn.
@@ -60,14 +65,14 @@ export function useModule<M>(source: ModuleSource<M>): ModuleState<M> {
   if (module === undefined && !failed) source.fetch().catch(() => undefined);
   useEffect(() => {
     if (module !== undefined || failed) return;
-    let shown = true;
+    let current = true;
     source.fetch().then(
-      (m) => shown && renderNow(() => setArrived(() => m)),
-      () => shown && setFailed(true),
+      (m) => current && renderNow(() => setArrived(() => m)),
+      () => current && shown && setFailed(true),
     );
     return () => {
-      shown = false;
+      current = false;
     };
-  }, [source, module, failed]);
+  }, [source, module, failed, shown]);
   return { module, failed, retry: () => setFailed(false) };
 }

@@ -2,6 +2,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { moduleSource, useModule, type ModuleSource } from '../platform/lazyModule';
 import { ChunkFailed } from '../ui/ChunkFailed';
+import { useHasBeenShown, type ShownNavigation } from './useHasBeenShown';
 
 // Screens take their own props (navigation, route, or inputs of their own).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -85,7 +86,8 @@ function prefetch(group: ScreenGroup): void {
  * A screen whose code is fetched on first visit. While the chunk loads a spinner shows; when it
  * cannot be fetched (offline) a message with "重新加载" shows, and the retry fetches it again.
  * A screen whose code has arrived draws at its first render, without a spinner in between (with
- * a group, its siblings are fetched a moment after one of them has loaded).
+ * a group, its siblings are fetched a moment after one of them has loaded). A screen drawn ahead
+ * of its first visit shows no failure of a fetch made while it was hidden: it asks again when shown.
  * Static members the navigator reads (none today) are not forwarded.
  */
 export function lazyScreen(load: ScreenLoader, name = 'Screen', group?: ScreenGroup): AnyScreen {
@@ -94,8 +96,11 @@ export function lazyScreen(load: ScreenLoader, name = 'Screen', group?: ScreenGr
   });
   group?.members.push(source);
 
-  function LazyScreen(props: object) {
-    const { module: screen, failed, retry } = useModule(source);
+  function LazyScreen(props: { navigation?: ShownNavigation }) {
+    // Drawn ahead, out of sight, a screen whose code could not be fetched is fetched again when
+    // it is first shown, instead of showing the failure it met while hidden.
+    const shown = useHasBeenShown(props.navigation);
+    const { module: screen, failed, retry } = useModule(source, shown);
 
     if (!screen) return failed ? <ChunkFailed onRetry={retry} /> : <Loading />;
     const Screen = screen;
