@@ -2,24 +2,7 @@
 // (`expo config --type introspect`) and fails when an iOS prompt the app needs is missing or not a
 // Chinese reason for what uses it, when a build would declare a permission the app never asks
 // for, or when it would block one that a feature needs (scripts/permissions.js).
-import { execFileSync } from 'node:child_process';
-import { createRequire } from 'node:module';
-
-const require = createRequire(import.meta.url);
-const { PROMPTS, permissionFaults } = require('./permissions.js');
-
-const introspect = () =>
-  JSON.parse(
-    execFileSync(
-      process.execPath,
-      [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
-      {
-        encoding: 'utf8',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-        maxBuffer: 64 * 1024 * 1024,
-      },
-    ),
-  );
+import { PROMPTS, introspect, permissionFaults } from './permissions.js';
 
 const faults = permissionFaults(introspect());
 if (faults.length) {

@@ -1,5 +1,22 @@
 // The rules of CI's "permission prompts" step (scripts/permissions-check.mjs), on the config a
 // phone build is generated from (`expo config --type introspect`).
+const { execFileSync } = require('child_process');
+const path = require('path');
+
+/** The config the phone builds are generated from, with every plugin's changes applied. */
+const introspect = () =>
+  JSON.parse(
+    execFileSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+      {
+        cwd: path.join(__dirname, '..'),
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    ),
+  );
 
 /**
  * The iOS prompts the app shows: words each reason must name, and words it must not (the
@@ -92,4 +109,4 @@ function permissionFaults(config) {
   return faults;
 }
 
-module.exports = { PROMPTS, permissionFaults };
+module.exports = { PROMPTS, introspect, permissionFaults };

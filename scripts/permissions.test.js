@@ -1,22 +1,7 @@
 /* global describe, it, expect */
-const { execFileSync } = require('child_process');
-const { permissionFaults } = require('./permissions');
+const { introspect, permissionFaults } = require('./permissions');
 
-/** The config the phone builds are generated from, as CI's "permission prompts" step reads it. */
-function introspect() {
-  const out = execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
-    {
-      cwd: `${__dirname}/..`,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  return JSON.parse(out);
-}
-
+// The config the phone builds are generated from, as CI's "permission prompts" step reads it.
 const real = introspect();
 
 const permissionsOf = (config) => config._internal.modResults.android.manifest.manifest;
