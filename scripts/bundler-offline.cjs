@@ -4,7 +4,7 @@
 // with EXPO_OFFLINE=1 as much as without, reach beyond this machine; this keeps them off:
 // - React Native's dev middleware prepares its DevTools desktop app as soon as it is created:
 //   dotslash downloads it (about 115 MB, from GitHub or Meta's CDN). Without it, `j` opens
-//   DevTools in Chrome, as the headless bundler does.
+//   DevTools in Chrome or Edge (else the default browser), as the headless bundler does.
 // - The bundler's address lookup (lan-network) sends DHCP DISCOVER broadcasts from port 68 on
 //   every interface when the default route names none of them. Without them it takes the default
 //   route's interface, or else the first one, as the headless bundler does.
