@@ -1,6 +1,8 @@
 // `npm run phone`: the local servers, open to this machine's network, beside Expo's bundler, so
 // that Expo Go (or a development build) on a phone or emulator in the same network runs the app
 // against them. Extra arguments go to `expo start` (e.g. `-- --port 8195`).
+// On a terminal the bundler is interactive: it prints its QR code and takes its keys. Anywhere
+// else (CI, a pipe) it runs headless. Either way it runs offline and downloads nothing.
 // SIGINT and SIGTERM are passed on to both; the script ends when both have, and when one of them
 // ends by itself (Ctrl-C in the bundler's interactive screen, or a failure) it stops the other.
 import { spawn } from 'node:child_process';
@@ -43,9 +45,9 @@ const children = [];
 let stopping = false;
 let exitCode = 0;
 
-function start(name, args, env) {
+function start(name, args, env, stdin = 'ignore') {
   // No npx in between, so a signal reaches the real process.
-  const child = spawn(process.execPath, args, { stdio: 'inherit', env });
+  const child = spawn(process.execPath, args, { stdio: [stdin, 'inherit', 'inherit'], env });
   child.on('exit', (code, signal) => {
     if (!stopping) {
       // Ctrl-C in the bundler's own key handling ends it with code 0: a plain stop.
@@ -71,21 +73,42 @@ start('The local servers', ['--import', 'tsx', 'devservers/main.ts'], {
   HOST: serversHost,
   PORT: serversPort,
 });
-start('The bundler', [require.resolve('expo/bin/cli'), 'start', ...startArgs], {
+// Expo CLI prints its QR code and takes keys on a terminal, unless CI is set or it runs headless.
+// EXPO_UNSTABLE_HEADLESS, which turns that off, also keeps React Native's DevTools download and
+// DHCP broadcasts off: on a terminal scripts/bundler-offline.cjs keeps them off instead.
+const interactive =
+  process.stdin.isTTY && process.stdout.isTTY && !/^(1|true)$/i.test(process.env.CI ?? '');
+const cli = require.resolve('expo/bin/cli');
+const bundlerEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  // Without it expo start fetches a developer-tools binary.
-  EXPO_UNSTABLE_HEADLESS: '1',
-});
+  // No Bonjour announcements of the project on the network.
+  EXPO_UNSTABLE_BONJOUR: '0',
+};
+if (interactive) {
+  const offline = require.resolve('./bundler-offline.cjs');
+  start('The bundler', ['--require', offline, cli, 'start', ...startArgs], bundlerEnv, 'inherit');
+} else {
+  start('The bundler', [cli, 'start', ...startArgs], {
+    ...bundlerEnv,
+    EXPO_UNSTABLE_HEADLESS: '1',
+  });
+}
 
 const at = lanAddresses[0] ?? '<this machine’s address>';
 console.log(
   [
     '',
     'On the phone (same Wi-Fi as this machine):',
-    `  - Expo Go for SDK 57: scan the QR code the bundler prints, or enter exp://${at}:${bundlerPort}`,
-    '  - Android emulator: press "a" in the bundler once it is ready (Expo Go gets installed there)',
+    interactive
+      ? `  - Expo Go for SDK 57: scan the QR code the bundler prints, or enter exp://${at}:${bundlerPort}`
+      : `  - Expo Go for SDK 57: enter exp://${at}:${bundlerPort} (on a terminal the bundler prints its QR code)`,
+    '  - Android emulator: the bundler runs offline and does not install Expo Go there: install',
+    '    Expo Go for SDK 57 first (its apk from expo.dev/go: adb install <file>.apk), then',
+    interactive
+      ? '    press "a" in the bundler once it is ready'
+      : '    enter the exp:// address above in it',
     `  - The app finds the local servers at http://${at}:${APP_SERVERS_PORT} by itself; sign in as`,
     '    13800000001 / kalvora123. If the phone cannot connect, let this machine’s firewall accept',
     `    TCP ${bundlerPort} and ${APP_SERVERS_PORT}.`,
