@@ -293,3 +293,20 @@ describe('the forms with the keyboard up', () => {
     expect(inside(form.submitAt!, shown())).toBe(true);
   });
 });
+
+describe('password and code fields take what is typed as typed', () => {
+  const field = (form: string, id: string) => async () => {
+    await formNamed(form).open();
+    return screen.getByTestId(id);
+  };
+  it.each([
+    ['the sign-in password', field('password sign-in', 'login-password')],
+    ['the SMS sign-in code', field('SMS sign-in', 'sms-code')],
+    ['the new password', field('password change', 'ChangePassword-new')],
+    ['the password confirmation', field('password change', 'ChangePassword-confirm')],
+    ['the phone change code', field('phone change', 'ChangePhone-code')],
+  ])('%s: no capitals, no corrections', async (_name, shownField) => {
+    const { autoCapitalize, autoCorrect } = (await shownField()).props;
+    expect({ autoCapitalize, autoCorrect }).toEqual({ autoCapitalize: 'none', autoCorrect: false });
+  });
+});

@@ -88,6 +88,8 @@ function ChangePhoneScreen({ navigation, route }: Props) {
           value={smscode}
           placeholder="请输入验证码"
           keyboardType="numeric"
+          autoCapitalize="none"
+          autoCorrect={false}
           onChangeText={edit(setSmscode)}
         >
           <Suspense fallback={null}>

@@ -115,6 +115,9 @@ export class LoginScreen extends SignInScreen<Props, State> {
               placeholder="请输入密码"
               placeholderTextColor="#aaa"
               secureTextEntry={!s.imageState}
+              // Shown in clear, a phone keyboard would capitalise or correct the password.
+              autoCapitalize="none"
+              autoCorrect={false}
               value={s.password}
               onFocus={this.hideLogo}
               onChangeText={(password) => this.setState({ password, isErr: false, img: false })}

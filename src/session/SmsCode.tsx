@@ -64,6 +64,8 @@ export class SmsCodeScreen extends SignInScreen<Props, State> {
               placeholder="请输入验证码"
               placeholderTextColor="#aaa"
               keyboardType="numeric"
+              autoCapitalize="none"
+              autoCorrect={false}
               value={s.smscode}
               onChangeText={(smscode) => this.setState({ smscode, isErr: false, err_text: '' })}
             />
