@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { connect } from '../app/store';
+import { KeyboardLift } from '../platform/keyboard';
 import { isRecord, isValue, numberOf, recordOf, textOf } from '../app/replies';
 import { PageHeader } from '../ui/PageHeader';
 import { showButtomMsg } from '../ui/toasts';
@@ -153,7 +154,7 @@ export function QuestionRunner({
 
   const seconds = kind === 'exam' ? countdownSeconds(course.DurationTime) : 0;
   return (
-    <View style={styles.screen} testID={testID}>
+    <KeyboardLift style={styles.screen} testID={testID}>
       <PageHeader
         navigation={navigation}
         title={textOf(params?.CourseName)}
@@ -202,7 +203,7 @@ export function QuestionRunner({
           </Half>
         </View>
       ) : null}
-    </View>
+    </KeyboardLift>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 
 /**
  * The page a runner may show for `index` in a paper of `count` questions: inside the paper,
@@ -50,9 +51,12 @@ export function QuestionPager({ page, pageCount, keyOf, renderPage }: QuestionPa
         accessibilityElementsHidden={!isCurrent}
         importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <KeyboardAwareScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
           {renderPage(i)}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </View>,
     );
   }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { connect } from '../app/store';
+import { KeyboardAwareScrollView, KeyboardSubmit } from '../platform/keyboard';
 import { password as passwordIcon, pwd_np, pwd_op } from '../resources/images';
 import { showNotice } from '../ui/dialogs';
 import { passwordProblem, up_pwd_request } from './credentialActions';
@@ -67,32 +68,36 @@ function ChangePasswordScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="ChangePassword">
-      <FormField
-        {...passwordField}
-        testID="ChangePassword-new"
-        value={password}
-        placeholder="请输入新密码(6-8位数字/字符,区分大小写)"
-        onChangeText={edit(setPassword)}
-      >
-        <Pressable
-          testID="ChangePassword-eye"
-          accessibilityRole="button"
-          accessibilityLabel={showsPasswords ? '隐藏密码' : '显示密码'}
-          hitSlop={8}
-          onPress={() => setShowsPasswords((s) => !s)}
+      <KeyboardAwareScrollView>
+        <FormField
+          {...passwordField}
+          testID="ChangePassword-new"
+          value={password}
+          placeholder="请输入新密码(6-8位数字/字符,区分大小写)"
+          onChangeText={edit(setPassword)}
         >
-          <Image source={showsPasswords ? pwd_op : pwd_np} style={styles.eye} />
-        </Pressable>
-      </FormField>
-      <FormField
-        {...passwordField}
-        testID="ChangePassword-confirm"
-        value={confirmation}
-        placeholder="请确认新密码"
-        onChangeText={edit(setConfirmation)}
-      />
-      <FormError error={error} testID="ChangePassword-error" />
-      <FormButton text="确认修改" busy={busy} busyText="修改中" onPress={up_pwd} />
+          <Pressable
+            testID="ChangePassword-eye"
+            accessibilityRole="button"
+            accessibilityLabel={showsPasswords ? '隐藏密码' : '显示密码'}
+            hitSlop={8}
+            onPress={() => setShowsPasswords((s) => !s)}
+          >
+            <Image source={showsPasswords ? pwd_op : pwd_np} style={styles.eye} />
+          </Pressable>
+        </FormField>
+        <FormField
+          {...passwordField}
+          testID="ChangePassword-confirm"
+          value={confirmation}
+          placeholder="请确认新密码"
+          onChangeText={edit(setConfirmation)}
+        />
+        <FormError error={error} testID="ChangePassword-error" />
+        <KeyboardSubmit>
+          <FormButton text="确认修改" busy={busy} busyText="修改中" onPress={up_pwd} />
+        </KeyboardSubmit>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

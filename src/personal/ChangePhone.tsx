@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
+import { KeyboardAwareScrollView, KeyboardSubmit } from '../platform/keyboard';
 import { code as codeIcon, phone as phoneIcon } from '../resources/images';
 import { showNotice } from '../ui/dialogs';
 import { PHONE_MESSAGES, up_phone_request } from './credentialActions';
@@ -72,28 +73,34 @@ function ChangePhoneScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="ChangePhone">
-      <FormField
-        icon={phoneIcon}
-        testID="ChangePhone-phone"
-        value={typed ?? ''}
-        placeholder="请输入新的手机号码"
-        keyboardType="numeric"
-        onChangeText={edit(setPhone)}
-      />
-      <FormField
-        icon={codeIcon}
-        testID="ChangePhone-code"
-        value={smscode}
-        placeholder="请输入验证码"
-        keyboardType="numeric"
-        onChangeText={edit(setSmscode)}
-      >
-        <Suspense fallback={null}>
-          <SmsCodeButton timeLeft={60} phone={phone} save={false} />
-        </Suspense>
-      </FormField>
-      <FormError error={error} testID="ChangePhone-error" />
-      <FormButton text="修改" busy={busy} busyText="修改中..." onPress={mdfy_phone} />
+      <KeyboardAwareScrollView>
+        <FormField
+          icon={phoneIcon}
+          testID="ChangePhone-phone"
+          value={typed ?? ''}
+          placeholder="请输入新的手机号码"
+          keyboardType="numeric"
+          onChangeText={edit(setPhone)}
+        />
+        <FormField
+          icon={codeIcon}
+          testID="ChangePhone-code"
+          value={smscode}
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={edit(setSmscode)}
+        >
+          <Suspense fallback={null}>
+            <SmsCodeButton timeLeft={60} phone={phone} save={false} />
+          </Suspense>
+        </FormField>
+        <FormError error={error} testID="ChangePhone-error" />
+        <KeyboardSubmit>
+          <FormButton text="修改" busy={busy} busyText="修改中..." onPress={mdfy_phone} />
+        </KeyboardSubmit>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

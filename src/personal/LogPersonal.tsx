@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import type { UserSlice } from '../app/initialState';
 import { debugLog } from '../app/log';
 import { isRecord, isValue } from '../app/replies';
 import { connect } from '../app/store';
+import { KeyboardAwareScrollView, KeyboardSubmit } from '../platform/keyboard';
 import { homeImages } from '../resources/images/home';
 import { updateUserInfo } from '../session/userActions';
 import { showNotice } from '../ui/dialogs';
@@ -139,7 +140,10 @@ function LogPersonalForm({ navigation, parent, user }: LogPersonalProps) {
   return (
     <View style={styles.screen} testID="LogPersonal">
       <PageHeader navigation={navigation} title="信息认证" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
         <Row label="姓名：">
           <TextInput
             testID="LogPersonal-name"
@@ -183,15 +187,17 @@ function LogPersonalForm({ navigation, parent, user }: LogPersonalProps) {
             onChangeText={(typed) => setIdNumber((previous) => filterIdNumber(typed, previous))}
           />
         </Row>
-        <Pressable
-          testID="LogPersonal-confirm"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={updateUser}
-        >
-          <Text style={styles.buttonText}>确认</Text>
-        </Pressable>
-      </ScrollView>
+        <KeyboardSubmit>
+          <Pressable
+            testID="LogPersonal-confirm"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={updateUser}
+          >
+            <Text style={styles.buttonText}>确认</Text>
+          </Pressable>
+        </KeyboardSubmit>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { UserSlice } from '../app/initialState';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { updateUserInfo } from '../session/userActions';
 import { EditorHeader } from './EditorHeader';
 import { formStyles } from './formParts';
@@ -56,17 +57,19 @@ function UpdateUserInfoScreen({ navigation, route, user }: Props) {
         onBack={() => navigation.goBack()}
         onDone={done}
       />
-      {field ? (
-        <TextInput
-          testID="UpdateUserInfo-field"
-          style={formStyles.editorInput}
-          value={typed ?? ''}
-          placeholder={current}
-          placeholderTextColor="#aaa"
-          onChangeText={setTyped}
-          autoFocus
-        />
-      ) : null}
+      <KeyboardAwareScrollView>
+        {field ? (
+          <TextInput
+            testID="UpdateUserInfo-field"
+            style={formStyles.editorInput}
+            value={typed ?? ''}
+            placeholder={current}
+            placeholderTextColor="#aaa"
+            onChangeText={setTyped}
+            autoFocus
+          />
+        ) : null}
+      </KeyboardAwareScrollView>
     </View>
   );
 }

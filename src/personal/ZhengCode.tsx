@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UserSlice } from '../app/initialState';
 import { isValue, textOf } from '../app/replies';
 import { connect } from '../app/store';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { updateUserInfo } from '../session/userActions';
 import { showNotice } from '../ui/dialogs';
 import { CommonUtility, INVALID_ID } from './CommonUtility';
@@ -33,15 +34,17 @@ function ZhengCodeScreen({ navigation, user }: Props) {
   return (
     <View style={formStyles.editorScreen} testID="ZhengCode">
       <EditorHeader title="修改证件号" onBack={() => navigation.goBack()} onDone={updateCode} />
-      <TextInput
-        testID="ZhengCode-field"
-        style={formStyles.editorInput}
-        value={number}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        onChangeText={(typed) => setNumber((previous) => filterIdNumber(typed, previous))}
-      />
-      <Text style={styles.hint}>仅能输入大写字母、数字</Text>
+      <KeyboardAwareScrollView>
+        <TextInput
+          testID="ZhengCode-field"
+          style={formStyles.editorInput}
+          value={number}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          onChangeText={(typed) => setNumber((previous) => filterIdNumber(typed, previous))}
+        />
+        <Text style={styles.hint}>仅能输入大写字母、数字</Text>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

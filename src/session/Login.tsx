@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { connect } from '../app/store';
+import { KeyboardAwareScrollView, KeyboardSubmit } from '../platform/keyboard';
 import {
   logo,
   password as passwordIcon,
@@ -85,62 +86,69 @@ export class LoginScreen extends SignInScreen<Props, State> {
     const s = this.state;
     return (
       <View testID="Login" style={signInStyles.root}>
-        {s.img ? (
-          <View style={styles.top}>
-            <Image testID="login-logo" source={logo} style={styles.logo} />
-            <Text style={styles.tip}>温馨提示：首次登录请使用手机验证码登录</Text>
-          </View>
-        ) : (
-          <View style={styles.tipArea} />
-        )}
-        <View style={signInStyles.row}>
-          <Image source={phoneIcon} style={signInStyles.rowIcon} />
-          <TextInput
-            testID="login-phone"
-            style={signInStyles.input}
-            placeholder="请输入手机号码"
-            placeholderTextColor="#aaa"
-            value={s.username}
-            onFocus={this.hideLogo}
-            onChangeText={(username) => this.setState({ username, isErr: false, img: false })}
-          />
-        </View>
-        <View style={signInStyles.row}>
-          <Image source={passwordIcon} style={signInStyles.rowIcon} />
-          <TextInput
-            testID="login-password"
-            style={signInStyles.input}
-            placeholder="请输入密码"
-            placeholderTextColor="#aaa"
-            secureTextEntry={!s.imageState}
-            value={s.password}
-            onFocus={this.hideLogo}
-            onChangeText={(password) => this.setState({ password, isErr: false, img: false })}
-          />
-          <Pressable
-            testID="login-password-toggle"
-            accessibilityRole="button"
-            accessibilityLabel={s.imageState ? '隐藏密码' : '显示密码'}
-            onPress={() => this.setState({ imageState: !s.imageState })}
-            hitSlop={8}
-          >
-            <Image
-              testID={s.imageState ? 'pwd_op' : 'pwd_np'}
-              source={s.imageState ? pwd_op : pwd_np}
-              style={signInStyles.rowIcon}
+        <KeyboardAwareScrollView>
+          {s.img ? (
+            <View style={styles.top}>
+              <Image testID="login-logo" source={logo} style={styles.logo} />
+              <Text style={styles.tip}>温馨提示：首次登录请使用手机验证码登录</Text>
+            </View>
+          ) : (
+            <View style={styles.tipArea} />
+          )}
+          <View style={signInStyles.row}>
+            <Image source={phoneIcon} style={signInStyles.rowIcon} />
+            <TextInput
+              testID="login-phone"
+              style={signInStyles.input}
+              placeholder="请输入手机号码"
+              placeholderTextColor="#aaa"
+              value={s.username}
+              onFocus={this.hideLogo}
+              onChangeText={(username) => this.setState({ username, isErr: false, img: false })}
             />
+          </View>
+          <View style={signInStyles.row}>
+            <Image source={passwordIcon} style={signInStyles.rowIcon} />
+            <TextInput
+              testID="login-password"
+              style={signInStyles.input}
+              placeholder="请输入密码"
+              placeholderTextColor="#aaa"
+              secureTextEntry={!s.imageState}
+              // Shown in clear, a phone keyboard would capitalise or correct the password.
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={s.password}
+              onFocus={this.hideLogo}
+              onChangeText={(password) => this.setState({ password, isErr: false, img: false })}
+            />
+            <Pressable
+              testID="login-password-toggle"
+              accessibilityRole="button"
+              accessibilityLabel={s.imageState ? '隐藏密码' : '显示密码'}
+              onPress={() => this.setState({ imageState: !s.imageState })}
+              hitSlop={8}
+            >
+              <Image
+                testID={s.imageState ? 'pwd_op' : 'pwd_np'}
+                source={s.imageState ? pwd_op : pwd_np}
+                style={signInStyles.rowIcon}
+              />
+            </Pressable>
+          </View>
+          {s.isErr ? <Text style={signInStyles.error}>手机号码或密码错误！</Text> : null}
+          <KeyboardSubmit>
+            <SignInButton testID="login" busy={s.isFetching} onPress={this.doLogin} />
+          </KeyboardSubmit>
+          <Pressable
+            testID="login-sms"
+            accessibilityRole="link"
+            style={signInStyles.rightLine}
+            onPress={() => this.props.navigation.navigate('MobileValidate')}
+          >
+            <Text style={styles.link}>注册/验证码登录</Text>
           </Pressable>
-        </View>
-        {s.isErr ? <Text style={signInStyles.error}>手机号码或密码错误！</Text> : null}
-        <SignInButton testID="login" busy={s.isFetching} onPress={this.doLogin} />
-        <Pressable
-          testID="login-sms"
-          accessibilityRole="link"
-          style={signInStyles.rightLine}
-          onPress={() => this.props.navigation.navigate('MobileValidate')}
-        >
-          <Text style={styles.link}>注册/验证码登录</Text>
-        </Pressable>
+        </KeyboardAwareScrollView>
       </View>
     );
   }

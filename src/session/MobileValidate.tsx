@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { KeyboardAwareScrollView, KeyboardSubmit } from '../platform/keyboard';
 import { logo, phone as phoneIcon } from '../resources/images';
 import { checkPhone } from './authActions';
 import { signInStyles } from './Login';
@@ -42,33 +43,37 @@ export class MobileValidate extends Component<Props, State> {
     const s = this.state;
     return (
       <View testID="MobileValidate" style={signInStyles.root}>
-        {s.img ? (
-          <View style={styles.top}>
-            <Image source={logo} style={styles.logo} />
+        <KeyboardAwareScrollView>
+          {s.img ? (
+            <View style={styles.top}>
+              <Image source={logo} style={styles.logo} />
+            </View>
+          ) : null}
+          <View style={signInStyles.row}>
+            <Image source={phoneIcon} style={signInStyles.rowIcon} />
+            <TextInput
+              testID="validate-phone"
+              style={signInStyles.input}
+              placeholder="请输入手机号码"
+              placeholderTextColor="#aaa"
+              keyboardType="numeric"
+              value={s.phone}
+              onFocus={() => s.img && this.setState({ img: false })}
+              onChangeText={(phone) => this.setState({ phone, isErr: false, err_text: '' })}
+            />
           </View>
-        ) : null}
-        <View style={signInStyles.row}>
-          <Image source={phoneIcon} style={signInStyles.rowIcon} />
-          <TextInput
-            testID="validate-phone"
-            style={signInStyles.input}
-            placeholder="请输入手机号码"
-            placeholderTextColor="#aaa"
-            keyboardType="numeric"
-            value={s.phone}
-            onFocus={() => s.img && this.setState({ img: false })}
-            onChangeText={(phone) => this.setState({ phone, isErr: false, err_text: '' })}
-          />
-        </View>
-        {s.isErr ? <Text style={signInStyles.error}>{s.err_text}</Text> : null}
-        <Pressable
-          testID="validate-next"
-          accessibilityRole="button"
-          style={signInStyles.button}
-          onPress={this.phone_check}
-        >
-          <Text style={signInStyles.buttonText}>下一步</Text>
-        </Pressable>
+          {s.isErr ? <Text style={signInStyles.error}>{s.err_text}</Text> : null}
+          <KeyboardSubmit>
+            <Pressable
+              testID="validate-next"
+              accessibilityRole="button"
+              style={signInStyles.button}
+              onPress={this.phone_check}
+            >
+              <Text style={signInStyles.buttonText}>下一步</Text>
+            </Pressable>
+          </KeyboardSubmit>
+        </KeyboardAwareScrollView>
       </View>
     );
   }

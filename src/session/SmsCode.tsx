@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { OAuth2Slice, UserSlice } from '../app/initialState';
 import { connect } from '../app/store';
+import { KeyboardAwareScrollView, KeyboardSubmit } from '../platform/keyboard';
 import { code as codeIcon } from '../resources/images';
 import { SignInButton, SignInScreen, signInStyles } from './Login';
 import { SmsCodeButton } from './SmsCodeButton';
@@ -54,24 +55,30 @@ export class SmsCodeScreen extends SignInScreen<Props, State> {
     const s = this.state;
     return (
       <View testID="SmsCode" style={signInStyles.root}>
-        <View style={[signInStyles.row, styles.firstRow]}>
-          <Image source={codeIcon} style={signInStyles.rowIcon} />
-          <TextInput
-            testID="sms-code"
-            style={[signInStyles.input, styles.codeInput]}
-            placeholder="请输入验证码"
-            placeholderTextColor="#aaa"
-            keyboardType="numeric"
-            value={s.smscode}
-            onChangeText={(smscode) => this.setState({ smscode, isErr: false, err_text: '' })}
-          />
-          <SmsCodeButton timeLeft={60} phone={s.phone} save />
-        </View>
-        {s.isErr ? <Text style={signInStyles.error}>{s.err_text}</Text> : null}
-        <SignInButton testID="sms" busy={s.isFetching} onPress={this.sms_login} />
-        <View style={signInStyles.rightLine}>
-          <Text style={signInStyles.hint}>提示：可在验证码登录后设定密码</Text>
-        </View>
+        <KeyboardAwareScrollView>
+          <View style={[signInStyles.row, styles.firstRow]}>
+            <Image source={codeIcon} style={signInStyles.rowIcon} />
+            <TextInput
+              testID="sms-code"
+              style={[signInStyles.input, styles.codeInput]}
+              placeholder="请输入验证码"
+              placeholderTextColor="#aaa"
+              keyboardType="numeric"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={s.smscode}
+              onChangeText={(smscode) => this.setState({ smscode, isErr: false, err_text: '' })}
+            />
+            <SmsCodeButton timeLeft={60} phone={s.phone} save />
+          </View>
+          {s.isErr ? <Text style={signInStyles.error}>{s.err_text}</Text> : null}
+          <KeyboardSubmit>
+            <SignInButton testID="sms" busy={s.isFetching} onPress={this.sms_login} />
+          </KeyboardSubmit>
+          <View style={signInStyles.rightLine}>
+            <Text style={signInStyles.hint}>提示：可在验证码登录后设定密码</Text>
+          </View>
+        </KeyboardAwareScrollView>
       </View>
     );
   }

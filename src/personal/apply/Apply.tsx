@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { KeyboardAwareScrollView, KeyboardLift } from '../../platform/keyboard';
 import { hideNavigationBar, showNavigationBar } from '../../platform/navigationBar';
 import { showConfirm, showNotice } from '../../ui/dialogs';
 import { useMountedRef } from '../paymentScreen';
@@ -49,8 +50,11 @@ export function Apply({ navigation }: ApplyProps) {
   };
 
   return (
-    <View style={styles.screen} testID="Apply">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <KeyboardLift style={styles.screen} testID="Apply">
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         {APPLICATION_FIELDS.map((f) => {
           const isObjective = f.field === 'applyObjective';
           return (
@@ -77,11 +81,11 @@ export function Apply({ navigation }: ApplyProps) {
             </View>
           );
         })}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <Pressable accessibilityRole="button" onPress={submitApplication} style={styles.submit}>
         <Text style={styles.submitText}>提交</Text>
       </Pressable>
-    </View>
+    </KeyboardLift>
   );
 }
 

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +12,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../../app/AppConfig';
 import { textOf } from '../../app/replies';
 import { pickImage } from '../../platform/imagePicker';
+import { KeyboardAwareScrollView, KeyboardLift } from '../../platform/keyboard';
 import { hideNavigationBar, showNavigationBar } from '../../platform/navigationBar';
 import { anniu2, shanchu, xuanze2, yijianfk } from '../../resources/images/feedback';
 import { showConfirm, showNotice } from '../../ui/dialogs';
@@ -124,9 +124,12 @@ export function Feedback({ navigation }: FeedbackProps) {
 
   const showAdd = canAddPicture(pictureList.length, adding);
   return (
-    <View style={styles.screen} testID="Feedback">
+    <KeyboardLift style={styles.screen} testID="Feedback">
       <PageHeader navigation={navigation} title="意见反馈" type={-1} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         <Text style={styles.label}>问题反馈类型：</Text>
         <View style={styles.types}>
           {FEEDBACK_TYPES.map((t) => (
@@ -192,11 +195,11 @@ export function Feedback({ navigation }: FeedbackProps) {
           ) : null}
         </View>
         <Text style={styles.hint}>点击图片上传,限上传5张</Text>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
         <Text style={styles.submitText}>提交</Text>
       </Pressable>
-    </View>
+    </KeyboardLift>
   );
 }
 
