@@ -14,9 +14,9 @@ import { AppConfig } from '../app/AppConfig';
 import type { UserSlice } from '../app/initialState';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
-import { statusBarInset } from '../home/statusBarInset';
 import { useTabScreen } from '../home/useTabScreen';
 import type { PictureSource } from '../platform/imagePicker';
+import { useTopInset } from '../platform/safeArea';
 import { homeImages } from '../resources/images/home';
 import { personalImages } from '../resources/images/personal';
 import { token_chk } from '../session/userActions';
@@ -46,6 +46,7 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
   // The session check each time the tab is shown; the double back press leaves the app.
   const checkSession = useCallback(() => token_chk(navigation), [navigation]);
   useTabScreen(navigation, checkSession);
+  const top = useTopInset();
 
   const avatar = pictureAddress(user?.picture, failedPicture);
   const pick = (source: PictureSource) => {
@@ -54,7 +55,11 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
 
   return (
     <View style={styles.screen} testID="AboutMeHome">
-      <ImageBackground source={personalImages.banner} style={styles.banner} resizeMode="cover">
+      <ImageBackground
+        source={personalImages.banner}
+        style={[styles.banner, { paddingTop: top }]}
+        resizeMode="cover"
+      >
         <View style={styles.person}>
           <Pressable
             testID="AboutMe-avatar"
@@ -83,7 +88,7 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
           testID="AboutMe-settings"
           accessibilityRole="button"
           accessibilityLabel="设置"
-          style={styles.settings}
+          style={[styles.settings, { top: top + 12 }]}
           hitSlop={8}
           onPress={() => navigation.navigate('Settings')}
         >
@@ -118,8 +123,8 @@ export const AboutMeHome = connect(AboutMeHomeScreen, ['user']);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  banner: { width: AppConfig.size.screenWidth, height: 200, paddingTop: statusBarInset },
-  settings: { position: 'absolute', top: statusBarInset + 12, right: 15, padding: 4 },
+  banner: { width: AppConfig.size.screenWidth, height: 200 },
+  settings: { position: 'absolute', right: 15, padding: 4 },
   settingsIcon: { width: 24, height: 24 },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#fff' },

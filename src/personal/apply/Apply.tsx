@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { hideNavigationBar, showNavigationBar } from '../../platform/navigationBar';
+import { useBottomInset } from '../../platform/safeArea';
 import { showConfirm, showNotice } from '../../ui/dialogs';
 import { useMountedRef } from '../paymentScreen';
 import { sendLabDeviceApplication, type LabApplication } from './applyActions';
@@ -22,6 +23,8 @@ export function Apply({ navigation }: ApplyProps) {
   const sending = useRef(false);
   const closed = useRef(false);
   const mounted = useMountedRef();
+  // The button ends above the home indicator and Android's navigation bar.
+  const submitRoom = { marginBottom: useBottomInset() };
 
   const send = (application: LabApplication) => {
     // One application on its way at a time; the form closes once, whatever comes back later.
@@ -78,7 +81,11 @@ export function Apply({ navigation }: ApplyProps) {
           );
         })}
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={submitApplication} style={styles.submit}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={submitApplication}
+        style={[styles.submit, submitRoom]}
+      >
         <Text style={styles.submitText}>提交</Text>
       </Pressable>
     </View>
