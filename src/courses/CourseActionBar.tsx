@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
+import { useFootBar } from '../platform/safeArea';
 import { setFavorite } from '../session/userActions';
 import { c_enroll, type EnrollOpener } from './courseActions';
 import { isFavoriteFlag, mainButtonFor } from './onlineCourseRules';
@@ -41,6 +42,8 @@ export function CourseActionBar({
 }: CourseActionBarProps) {
   const [isFavorite, setIsFavorite] = useState<0 | 1>(isFavoriteFlag(course.isFavorite) ? 1 : 0);
   const button = mainButtonFor(course.status);
+  // Above the home indicator and Android's navigation bar.
+  const footBar = useFootBar(50);
 
   const toggleFavorite = () => {
     // Anything but 1 (a missing flag too) is not a favourite yet: the tap adds it.
@@ -65,7 +68,7 @@ export function CourseActionBar({
   };
 
   return (
-    <View style={styles.bar} testID="CourseActionBar">
+    <View style={[styles.bar, footBar]} testID="CourseActionBar">
       <TouchableOpacity
         style={styles.favorite}
         onPress={toggleFavorite}
@@ -93,7 +96,6 @@ export function CourseActionBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 50,
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ddd',

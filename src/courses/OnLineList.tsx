@@ -12,7 +12,7 @@ import {
 } from '../resources/images/courses';
 import { HeaderStyles } from '../ui/HeaderStyles';
 import { ACCENT } from './courseCardParts';
-import { SampleTopRow, sampleRoot } from './SampleTopRow';
+import { SampleTopRow, useSampleRoot } from './SampleTopRow';
 
 const LEVELS = ['基础一', '基础二', '基础三', '基础四'];
 const SORTS = ['综合', '热门', '最新'];
@@ -31,8 +31,9 @@ const CARDS: SampleCard[] = [
  * the system back action leaves it.
  */
 export function OnLineList() {
+  const root = useSampleRoot();
   return (
-    <View style={sampleRoot} testID="OnLineList">
+    <View style={root} testID="OnLineList">
       <SampleTopRow>
         <Text style={styles.title}>美甲类</Text>
         <Image source={sousuo2} style={styles.search} />

@@ -15,8 +15,9 @@ import {
   xiazai,
   xing,
 } from '../resources/images/courses';
+import { useFootBar } from '../platform/safeArea';
 import { ACCENT } from './courseCardParts';
-import { SampleTopRow, sampleRoot } from './SampleTopRow';
+import { SampleTopRow, useSampleRoot } from './SampleTopRow';
 
 type Tab = '介绍' | '目录' | '课件' | '评价';
 const TABS: Tab[] = ['介绍', '目录', '课件', '评价'];
@@ -32,8 +33,10 @@ function SampleFrame({
   testID: string;
   children: React.ReactNode;
 }) {
+  const root = useSampleRoot();
+  const footBar = useFootBar(56);
   return (
-    <View style={sampleRoot} testID={testID}>
+    <View style={root} testID={testID}>
       <SampleTopRow>
         <View style={styles.icons}>
           {[tongzhi, pingjia, xiazai, fenxiang].map((p, i) => (
@@ -59,7 +62,7 @@ function SampleFrame({
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {children}
       </ScrollView>
-      <View style={styles.footBar}>
+      <View style={[styles.footBar, footBar]}>
         <View style={styles.favourite}>
           <Image source={shoucang} style={styles.star} />
           <Text style={styles.favouriteText}>收藏</Text>
@@ -225,7 +228,6 @@ const styles = StyleSheet.create({
   reviewText: { fontSize: 13, color: '#666', marginTop: 6, lineHeight: 19 },
   replyBox: { backgroundColor: '#f5f5f5', borderRadius: 4, padding: 8, marginTop: 8 },
   footBar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

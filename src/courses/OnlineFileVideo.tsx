@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { lockPortrait } from '../platform/orientation';
+import { SafeAreaView, WithInsets, type Edge } from '../platform/safeArea';
 import { isWebAddress } from '../platform/webAddress';
 import { arrowLeftX } from '../resources/images';
 import { panResponder } from '../ui/panResponder';
@@ -21,8 +21,8 @@ type State = HostState & { currentUrl: string };
 
 /**
  * How a page frames its player. A course file video leaves the space under the player to the
- * iOS swipe back; the root stack's knowledge video sits in a safe-area view, below the iOS
- * status bar outside full screen, and has no swipe area.
+ * iOS swipe back; the root stack's knowledge video sits in a safe-area view, below the status
+ * bar outside full screen, and has no swipe area.
  */
 export type PlayerFrame = 'swipeBack' | 'safeArea';
 
@@ -102,28 +102,36 @@ export class OnlineFileVideo extends VideoHostScreen<OnlineFileVideoProps, State
         {isFullScreen || inSafeArea ? null : <View style={styles.rest} {...this.swipeBack} />}
       </>
     );
-    if (!inSafeArea) {
-      return (
-        <View
-          style={[styles.root, { marginTop: delta }]}
-          onLayout={this._onLayoutChange}
-          testID={testID}
-        >
-          {content}
-        </View>
-      );
-    }
-    // Platform.OS at draw time: tests switch it.
-    const top = Platform.OS === 'ios' && !isFullScreen ? statusBarHeight : 0;
+    // Outside full screen the page stands below the status bar and the notch (on iPhones at
+    // least the player's `statusBarHeight`), so its back arrow is the app's to tap; in full
+    // screen the player takes the whole window.
     return (
-      <SafeAreaView
-        edges={isFullScreen ? noEdges : normalEdges}
-        style={[styles.root, isFullScreen && styles.black, { paddingTop: top }]}
-        onLayout={this._onLayoutChange}
-        testID={testID}
-      >
-        {content}
-      </SafeAreaView>
+      <WithInsets figure={statusBarHeight}>
+        {({ top }) => {
+          const below = isFullScreen ? 0 : top;
+          if (!inSafeArea) {
+            return (
+              <View
+                style={[styles.root, { marginTop: delta, paddingTop: below }]}
+                onLayout={this._onLayoutChange}
+                testID={testID}
+              >
+                {content}
+              </View>
+            );
+          }
+          return (
+            <SafeAreaView
+              edges={isFullScreen ? noEdges : normalEdges}
+              style={[styles.root, isFullScreen && styles.black, { paddingTop: below }]}
+              onLayout={this._onLayoutChange}
+              testID={testID}
+            >
+              {content}
+            </SafeAreaView>
+          );
+        }}
+      </WithInsets>
     );
   }
 }

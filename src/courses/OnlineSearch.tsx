@@ -17,11 +17,12 @@ import {
 import type { ListSlice } from '../app/initialState';
 import { numberOf, recordsOf, textOf } from '../app/replies';
 import { connect, setStateForKey } from '../app/store';
+import { useTopInset } from '../platform/safeArea';
 import { arrowLeftX } from '../resources/images';
 import { sousuo } from '../resources/images/courses';
 import { HeaderStyles } from '../ui/HeaderStyles';
 import { courseSearch } from './courseActions';
-import { TOP_GAP } from './courseCardParts';
+import { TOP_ROW_FIGURE } from './courseCardParts';
 import { CourseList } from './MyCourse';
 import type { LiveSession } from './records';
 
@@ -51,6 +52,7 @@ function OnlineSearchScreen({ navigation, route, sch_list, refresh }: Props) {
   keyword.current = sch;
   const searchedFor = useRef(0);
   const opened = useRef(false);
+  const top = useTopInset(TOP_ROW_FIGURE);
 
   // A new page starts the counter at 0: favourite changes made before it opened do not count.
   useEffect(() => {
@@ -99,7 +101,7 @@ function OnlineSearchScreen({ navigation, route, sch_list, refresh }: Props) {
 
   return (
     <View style={styles.root} testID="OnlineSearch">
-      <View style={styles.header}>
+      <View style={[styles.header, { marginTop: top }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -135,7 +137,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 45,
-    marginTop: TOP_GAP,
     paddingRight: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',

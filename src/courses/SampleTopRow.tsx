@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useTopInset } from '../platform/safeArea';
 import { arrowLeftX } from '../resources/images';
 import { HeaderStyles } from '../ui/HeaderStyles';
-import { TOP_GAP } from './courseCardParts';
+import { TOP_ROW_FIGURE } from './courseCardParts';
 
 /**
  * The top row of the sample course screens: the back-arrow picture at the left and the row's
@@ -18,12 +19,14 @@ export function SampleTopRow({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** The root of a sample screen: white, below the status bar. */
-export const sampleRoot = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', paddingTop: TOP_GAP },
-}).root;
+/** The root style of a sample screen: white, below the status bar and the notch. */
+export function useSampleRoot() {
+  const top = useTopInset(TOP_ROW_FIGURE);
+  return [styles.root, { paddingTop: top }];
+}
 
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
   topRow: {
     height: 45,
     flexDirection: 'row',

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppConfig } from '../app/AppConfig';
 import { isValue, textOf } from '../app/replies';
 import { notattemped, shoucang, shoucang1, studing, tongguo } from '../resources/images/courses';
@@ -18,9 +10,11 @@ import type { CourseSession } from './records';
 
 export const ACCENT = '#6cb393';
 
-/** Pages that draw their own top row keep the status bar free: its height on Android, 40 on iOS. */
-export const TOP_GAP =
-  Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : Platform.OS === 'ios' ? 40 : 0;
+/**
+ * Pages that draw their own top row start at least 40 points down on iOS (the phone's safe area
+ * where it asks for more, see `useTopInset`); on Android below the status bar.
+ */
+export const TOP_ROW_FIGURE = 40;
 
 /** The course picture on the resource server; none without `img_src`. */
 export function pictureOf(row: CourseSession): ImageSourcePropType | undefined {

@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../app/AppConfig';
 import { getStateForKey } from '../app/store';
 import { isRecord, numberOf, recordOf, textOf } from '../app/replies';
+import { useBottomInset } from '../platform/safeArea';
 import { PageHeader } from '../ui/PageHeader';
 import { withPreventDoubleClick } from '../ui/withPreventDoubleClick';
 import {
@@ -76,6 +77,9 @@ export function AnswerCardView({
   const returnIndex = typeof params.returnIndex === 'function' ? params.returnIndex : null;
   // Read as the slice holds it now; the card binds nothing.
   const answers: AnswerMap | null = answerMapOf(getStateForKey('datijilList'));
+  // The floating submit stays 15 above the home indicator and Android's navigation bar, and the
+  // grid's end stays clear of it.
+  const bottom = useBottomInset();
 
   const open = (q: ExamQuestion) => {
     returnIndex?.(numberOf(q.questionNum, Number.NaN));
@@ -105,7 +109,7 @@ export function AnswerCardView({
         data={paper}
         numColumns={columns}
         keyExtractor={(_q, i) => String(i)}
-        contentContainerStyle={styles.grid}
+        contentContainerStyle={[styles.grid, { paddingBottom: 90 + bottom }]}
         renderItem={({ item: q }) => {
           const answered = isAnswered(answers?.[textOf(q.item_id)]);
           return (
@@ -121,7 +125,7 @@ export function AnswerCardView({
           );
         }}
       />
-      <View style={styles.submitBar}>
+      <View style={[styles.submitBar, { bottom: 15 + bottom }]}>
         <Pressable accessibilityRole="button" onPress={submit} style={styles.submitLabel}>
           <Text style={styles.submitText}>提交并查看结果</Text>
         </Pressable>
@@ -147,7 +151,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 10,
   },
-  grid: { paddingHorizontal: CELL_MARGIN, paddingBottom: 90 },
+  grid: { paddingHorizontal: CELL_MARGIN },
   cell: {
     width: CELL,
     height: CELL,
@@ -163,7 +167,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    bottom: 15,
     height: 50,
     borderRadius: 5,
     backgroundColor: GREEN,

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { connect } from '../app/store';
 import { KeyboardLift } from '../platform/keyboard';
 import { isRecord, isValue, numberOf, recordOf, textOf } from '../app/replies';
+import { useFootBar } from '../platform/safeArea';
 import { PageHeader } from '../ui/PageHeader';
 import { showButtomMsg } from '../ui/toasts';
 import { withPreventDoubleClick } from '../ui/withPreventDoubleClick';
@@ -152,6 +153,7 @@ export function QuestionRunner({
     return key;
   };
 
+  const footBar = useFootBar(50);
   const seconds = kind === 'exam' ? countdownSeconds(course.DurationTime) : 0;
   return (
     <KeyboardLift style={styles.screen} testID={testID}>
@@ -181,7 +183,7 @@ export function QuestionRunner({
         )}
       />
       {pageCount > 0 ? (
-        <View style={styles.bar}>
+        <View style={[styles.bar, footBar]}>
           <Half
             style={styles.half}
             accessibilityRole="button"
@@ -219,14 +221,13 @@ const ACCENT = '#6cb393';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   bar: {
-    height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ddd',
     backgroundColor: '#fff',
   },
-  half: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: '#ddd' },
   barText: { fontSize: 16 },
   firstPage: { color: '#ccc' },

@@ -30,7 +30,6 @@ import { homeImages } from '../resources/images/home';
 import { token_chk } from '../session/userActions';
 import { isAndroid } from '../ui/isAndroid';
 import { showButtomMsg } from '../ui/toasts';
-import { statusBarInset } from './statusBarInset';
 import { BannerSwiper } from './BannerSwiper';
 import { CourseGridPager } from './CourseGridPager';
 import { doubleBackExit, type DoubleBackExit } from './doubleBackExit';
@@ -38,6 +37,7 @@ import { homeSections, type HomeSections } from './homeSections';
 import { HOME_PICTURE_TILES, HOME_TILES, type Tile } from './studyTiles';
 import { openTile, TileButton, TileGrid } from './TileGrid';
 import { RefreshControl } from '../platform/refreshControl';
+import { WithInsets } from '../platform/safeArea';
 
 // The identity form is shown to new trainees only; it loads with the personal centre's chunk,
 // whose profile editors share its ID types and number filter.
@@ -210,21 +210,25 @@ export class HomeScreen extends NavigationHolder<Props, State> {
     );
     return (
       <View style={styles.screen} testID="Home">
-        <View style={[styles.searchBar, platformBar]}>
-          <View style={styles.searchBox}>
-            <Image source={homeImages.sousuo} style={styles.searchIcon} />
-            <TextInput
-              testID="home-search"
-              style={styles.searchInput}
-              placeholder="搜索"
-              placeholderTextColor="#aaa"
-              returnKeyType="search"
-              value={this.state.sch}
-              onChangeText={(sch) => this.setState({ sch })}
-              onSubmitEditing={this.submitSearch}
-            />
-          </View>
-        </View>
+        <WithInsets>
+          {({ top }) => (
+            <View style={[styles.searchBar, { paddingTop: top + searchBarGap }]}>
+              <View style={styles.searchBox}>
+                <Image source={homeImages.sousuo} style={styles.searchIcon} />
+                <TextInput
+                  testID="home-search"
+                  style={styles.searchInput}
+                  placeholder="搜索"
+                  placeholderTextColor="#aaa"
+                  returnKeyType="search"
+                  value={this.state.sch}
+                  onChangeText={(sch) => this.setState({ sch })}
+                  onSubmitEditing={this.submitSearch}
+                />
+              </View>
+            </View>
+          )}
+        </WithInsets>
         <ScrollView
           testID="home-scroll"
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.refreshHandler} />}
@@ -278,7 +282,7 @@ export const Home = connect(HomeScreen, [
 ]);
 
 // In a browser the box keeps a little more room above it than under a phone's status bar.
-const platformBar = { paddingTop: statusBarInset + (Platform.OS === 'web' ? 8 : 6) };
+const searchBarGap = Platform.OS === 'web' ? 8 : 6;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

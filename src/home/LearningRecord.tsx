@@ -16,9 +16,9 @@ import { NavigationHolder } from '../app/NavigationHolder';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
 import { course_item } from '../courses/courseActions';
+import { WithInsets } from '../platform/safeArea';
 import { homeImages } from '../resources/images/home';
 import { getLearningRecord } from './learningActions';
-import { statusBarInset } from './statusBarInset';
 import { totalMinutesText } from './studyFigures';
 import {
   buildTimeline,
@@ -115,20 +115,24 @@ class LearningRecordScreen extends Component<Props, State> {
     return (
       <View>
         <ImageBackground source={homeImages.lichengbg} style={styles.header} resizeMode="cover">
-          <View style={[styles.bar, platformBar]}>
-            <Pressable
-              testID="LearningRecord-back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              style={styles.back}
-              onPress={this.goBack}
-              hitSlop={8}
-            >
-              <Image source={homeImages.arrowLeft2} style={styles.backImage} />
-            </Pressable>
-            <Text style={styles.headerTitle}>学习历程</Text>
-            <View style={styles.back} />
-          </View>
+          <WithInsets>
+            {({ top }) => (
+              <View style={[styles.bar, { marginTop: top }]}>
+                <Pressable
+                  testID="LearningRecord-back"
+                  accessibilityRole="button"
+                  accessibilityLabel="返回"
+                  style={styles.back}
+                  onPress={this.goBack}
+                  hitSlop={8}
+                >
+                  <Image source={homeImages.arrowLeft2} style={styles.backImage} />
+                </Pressable>
+                <Text style={styles.headerTitle}>学习历程</Text>
+                <View style={styles.back} />
+              </View>
+            )}
+          </WithInsets>
         </ImageBackground>
         <View style={styles.avatarBox}>
           <Image
@@ -191,8 +195,6 @@ class LearningRecordScreen extends Component<Props, State> {
 }
 
 export const LearningRecord = connect(LearningRecordScreen, ['lea_rd', 'user', 'video_log_send']);
-
-const platformBar = { marginTop: statusBarInset };
 
 const AVATAR = 63;
 

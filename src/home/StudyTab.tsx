@@ -8,13 +8,13 @@ import { connect } from '../app/store';
 import { homeImages } from '../resources/images/home';
 import { token_chk } from '../session/userActions';
 import { getLearningHistory } from './learningActions';
-import { statusBarInset } from './statusBarInset';
 import { continuousDaysText, hoursMinutesText, todayMinutesText, weekChart } from './studyFigures';
 import { STUDY_TILES } from './studyTiles';
 import { openTile, TileGrid } from './TileGrid';
 import { useTabScreen } from './useTabScreen';
 import { WeekChart } from './WeekChart';
 import { RefreshControl } from '../platform/refreshControl';
+import { useTopInset } from '../platform/safeArea';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -47,6 +47,7 @@ function StudyTabScreen({ navigation, learning_history }: Props) {
     token_chk(navigation);
   }, [navigation]);
   useTabScreen(navigation, onShow);
+  const top = useTopInset();
 
   const summary = learning_history?.learningHistory;
   if (learning_history?.isFetching || !isRecord(summary)) {
@@ -60,7 +61,7 @@ function StudyTabScreen({ navigation, learning_history }: Props) {
   const now = new Date();
   return (
     <View style={styles.screen} testID="Service">
-      <View style={[styles.titleBar, platformBar]}>
+      <View style={[styles.titleBar, { paddingTop: top }]}>
         <Text style={styles.title}>学习</Text>
       </View>
       <ScrollView
@@ -101,8 +102,6 @@ function StudyTabScreen({ navigation, learning_history }: Props) {
 }
 
 export const StudyTab = connect(StudyTabScreen, ['learning_history']);
-
-const platformBar = { paddingTop: statusBarInset };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

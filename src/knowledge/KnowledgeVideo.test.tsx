@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from '../platform/safeArea';
 import { statusBarHeight } from '../player/playerLayout';
 import { setStateForKey } from '../app/store';
 import { lastVideo, resetFakeVideo, seeks } from '../player/__fakes__/video';
@@ -118,10 +118,13 @@ describe('the frame of the two pages', () => {
     screen.UNSAFE_queryAllByType(View).filter((v) => v.props.onMoveShouldSetResponderCapture);
   let current = '';
 
+  // Outside full screen both pages keep the status bar free, so their back arrow is the app's
+  // to tap: the player's `statusBarHeight` on iOS, the translucent status bar's on Android.
   it.each([
     ['KnowledgeVideoDetail', 'ios', statusBarHeight],
-    ['KnowledgeVideoDetail', 'android', 0],
-    ['KnowledgeVideo', 'ios', 0],
+    ['KnowledgeVideoDetail', 'android', StatusBar.currentHeight ?? 0],
+    ['KnowledgeVideo', 'ios', statusBarHeight],
+    ['KnowledgeVideo', 'android', StatusBar.currentHeight ?? 0],
   ] as const)('%s on %s: the player stands %p below the top', (which, os, offset) => {
     jest.replaceProperty(Platform, 'OS', os);
     current = which;

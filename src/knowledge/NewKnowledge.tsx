@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { isValue, textOf } from '../app/replies';
 import { connect } from '../app/store';
+import { useBottomInset } from '../platform/safeArea';
 import { TabBar, TabView } from '../platform/tabView';
 import { file1, file2, video1, video2 } from '../resources/images/knowledge';
 import { PageHeader } from '../ui/PageHeader';
@@ -47,6 +48,8 @@ function NewKnowledgeScreen({ navigation, route, konw_file_all_list: slice }: Pr
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() => startTabOf(route.params?.tab));
   const swipeBack = useMemo(() => panResponder(() => navigation.goBack()), [navigation]);
+  // The two kinds at the foot stand above the home indicator and Android's navigation bar.
+  const bottom = useBottomInset();
   useEffect(() => {
     void know_file_all_action();
   }, []);
@@ -85,7 +88,7 @@ function NewKnowledgeScreen({ navigation, route, konw_file_all_list: slice }: Pr
           </View>
         )}
         renderTabBar={(p) => (
-          <View style={styles.footer}>
+          <View style={[styles.footer, { paddingBottom: bottom }]}>
             <View style={styles.pictures} pointerEvents="none">
               <Image source={onVideos ? video1 : video2} style={styles.picture} />
               <Image source={onVideos ? file1 : file2} style={styles.picture} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useFootBar } from '../platform/safeArea';
 import { GREEN } from './SideColumnEntry';
 
 export type BarItem = { label: string; picture: ImageSourcePropType; onPress?: () => void };
@@ -9,8 +10,9 @@ export type BarItem = { label: string; picture: ImageSourcePropType; onPress?: (
  * current kind in the accent colour. `floating` lays it over the page's bottom edge.
  */
 export function SwitchBar(props: { items: [BarItem, BarItem]; accent: 0 | 1; floating?: boolean }) {
+  const footBar = useFootBar(60);
   return (
-    <View style={[styles.bar, props.floating && styles.floating]}>
+    <View style={[styles.bar, footBar, props.floating && styles.floating]}>
       {props.items.map((item, i) => (
         <Pressable
           key={item.label}
@@ -31,7 +33,6 @@ export function SwitchBar(props: { items: [BarItem, BarItem]; accent: 0 | 1; flo
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ddd',

@@ -10,6 +10,7 @@ import { DialogHost } from '../ui/dialogs';
 import { ToastHost } from '../ui/toasts';
 import { playerFlags } from '../player/playerFlags';
 import { setScreenBack } from '../platform/backHandler';
+import { SafeAreaRoot } from '../platform/safeArea';
 import { preloadOnNavigate } from '../routing/screenPreload';
 
 /**
@@ -43,7 +44,10 @@ function ScreenPreload() {
 
 const documentTitle = { formatter: () => AppConfig.appName };
 
-/** The root screen: the state container, the status bar, the root stack, dialogs and toasts. */
+/**
+ * The root screen: the safe area, the state container, the status bar, the root stack, dialogs
+ * and toasts.
+ */
 export default class AppRoot extends Component {
   constructor(props: object) {
     super(props);
@@ -54,26 +58,28 @@ export default class AppRoot extends Component {
 
   render() {
     return (
-      <Provider>
-        <StatusBar
-          translucent
-          backgroundColor="transparent"
-          barStyle="dark-content"
-          hidden={false}
-        />
-        <NavigationContainer
-          ref={navigationRef}
-          onStateChange={onNavigationChange}
-          documentTitle={documentTitle}
-        >
-          <RootStack />
-        </NavigationContainer>
-        <ScreenBack />
-        <ScreenPreload />
-        <StartupSteps />
-        <DialogHost />
-        <ToastHost />
-      </Provider>
+      <SafeAreaRoot>
+        <Provider>
+          <StatusBar
+            translucent
+            backgroundColor="transparent"
+            barStyle="dark-content"
+            hidden={false}
+          />
+          <NavigationContainer
+            ref={navigationRef}
+            onStateChange={onNavigationChange}
+            documentTitle={documentTitle}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <ScreenBack />
+          <ScreenPreload />
+          <StartupSteps />
+          <DialogHost />
+          <ToastHost />
+        </Provider>
+      </SafeAreaRoot>
     );
   }
 }

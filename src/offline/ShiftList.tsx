@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { textOf } from '../app/replies';
 import { c_enroll } from '../courses/courseActions';
 import type { CourseSession } from '../courses/records';
+import { useBottomInset } from '../platform/safeArea';
 import { baoming } from '../resources/images/offlineCourses';
 import type { Navigation } from '../session/userActions';
 import { showButtomMsg, showKeChengMsg } from '../ui/toasts';
@@ -149,9 +150,9 @@ export class ShiftList extends Component<ShiftListProps, State> {
             _parent={this.props._parent}
           />
         ) : (
-          <View style={styles.bar}>
+          <ShiftBar>
             <PillButton label={CHOOSE_SHIFT_TEXT} onPress={showKeChengMsg} />
-          </View>
+          </ShiftBar>
         )}
       </View>
     );
@@ -236,16 +237,24 @@ export function SessionActionBar({ course, longitude, latitude, pn }: SessionAct
       : null;
   const grey = barIsGrey(course, position, Date.now());
   return (
-    <View style={styles.bar}>
+    <ShiftBar>
       <PillButton
         label={barLabel(course)}
         grey={grey}
         testID="session-action"
         onPress={() => pn.onBarPress()}
       />
-    </View>
+    </ShiftBar>
   );
 }
+
+/** The bar under the shifts, its button above the home indicator and Android's navigation bar. */
+function ShiftBar({ children }: { children: React.ReactNode }) {
+  const bottom = useBottomInset();
+  return <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottom }]}>{children}</View>;
+}
+
+const BAR_PADDING = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },
@@ -271,7 +280,7 @@ const styles = StyleSheet.create({
   state: { fontSize: 13, marginTop: 6, lineHeight: 18 },
   ribbon: { position: 'absolute', top: 0, right: 0, width: 46, height: 46 },
   bar: {
-    padding: 10,
+    padding: BAR_PADDING,
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LINE,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { isRecord, isValue, recordOf, recordsOf, textOf, type Rec } from '../app/replies';
 import { connect } from '../app/store';
+import { WithInsets } from '../platform/safeArea';
 import { dui, NoDaka } from '../resources/images/clockIn';
 import type { Navigation } from '../session/userActions';
 import { PageHeader } from '../ui/PageHeader';
@@ -198,14 +199,18 @@ class Signup5Screen extends Component<Props, State> {
           keyExtractor={(s, i) => `${textOf(s.SessionId)}-${i}`}
           renderItem={this.renderRow}
         />
-        <View style={styles.buttons}>
-          <PillButton label="确认" onPress={() => this.confirm(shown)} />
-          <PillButton
-            label={RECORDS_TEXT}
-            onPress={this.openRecords}
-            style={styles.recordsButton}
-          />
-        </View>
+        <WithInsets>
+          {({ bottom }) => (
+            <View style={[styles.buttons, { paddingBottom: 20 + bottom }]}>
+              <PillButton label="确认" onPress={() => this.confirm(shown)} />
+              <PillButton
+                label={RECORDS_TEXT}
+                onPress={this.openRecords}
+                style={styles.recordsButton}
+              />
+            </View>
+          )}
+        </WithInsets>
       </View>
     );
   }
@@ -243,7 +248,7 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, fontSize: 15, color: INK, lineHeight: 22 },
   tick: { width: 20, height: 20, marginLeft: 10 },
-  buttons: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 20 },
+  buttons: { paddingHorizontal: 30, paddingTop: 30 },
   recordsButton: { marginTop: 15, alignSelf: 'stretch' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   emptyPicture: { width: 200, height: 160 },

@@ -14,9 +14,9 @@ import { AppConfig } from '../app/AppConfig';
 import type { UserSlice } from '../app/initialState';
 import { textOf } from '../app/replies';
 import { connect } from '../app/store';
-import { statusBarInset } from '../home/statusBarInset';
 import { useTabScreen } from '../home/useTabScreen';
 import type { PictureSource } from '../platform/imagePicker';
+import { useTopInset } from '../platform/safeArea';
 import { homeImages } from '../resources/images/home';
 import { personalImages } from '../resources/images/personal';
 import { useHasBeenShown } from '../routing/useHasBeenShown';
@@ -47,6 +47,7 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
   // The session check each time the tab is shown; the double back press leaves the app.
   const checkSession = useCallback(() => token_chk(navigation), [navigation]);
   useTabScreen(navigation, checkSession);
+  const top = useTopInset();
 
   const avatar = pictureAddress(user?.picture, failedPicture);
   // Drawn hidden before the first visit, the tab asks for the picture only once it is shown: a
@@ -58,7 +59,11 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
 
   return (
     <View style={styles.screen} testID="AboutMeHome">
-      <ImageBackground source={personalImages.banner} style={styles.banner} resizeMode="cover">
+      <ImageBackground
+        source={personalImages.banner}
+        style={[styles.banner, { paddingTop: top }]}
+        resizeMode="cover"
+      >
         <View style={styles.person}>
           <Pressable
             testID="AboutMe-avatar"
@@ -87,7 +92,7 @@ function AboutMeHomeScreen({ navigation, user }: Props) {
           testID="AboutMe-settings"
           accessibilityRole="button"
           accessibilityLabel="设置"
-          style={styles.settings}
+          style={[styles.settings, { top: top + 12 }]}
           hitSlop={8}
           onPress={() => navigation.navigate('Settings')}
         >
@@ -122,8 +127,8 @@ export const AboutMeHome = connect(AboutMeHomeScreen, ['user']);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  banner: { width: AppConfig.size.screenWidth, height: 200, paddingTop: statusBarInset },
-  settings: { position: 'absolute', top: statusBarInset + 12, right: 15, padding: 4 },
+  banner: { width: AppConfig.size.screenWidth, height: 200 },
+  settings: { position: 'absolute', right: 15, padding: 4 },
   settingsIcon: { width: 24, height: 24 },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#fff' },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PictureSource } from '../platform/imagePicker';
+import { useBottomInset } from '../platform/safeArea';
 import { useSheetBack } from '../ui/useSheetBack';
 
 export type SheetChoice = { text: string; onPress: () => void };
@@ -17,6 +18,8 @@ export function ChoiceSheet(props: {
   testID: string;
 }) {
   useSheetBack(props.visible, props.onCancel);
+  // The cancel box stays 10 above the home indicator and Android's navigation bar.
+  const bottom = useBottomInset();
   return (
     <Modal
       transparent
@@ -24,7 +27,7 @@ export function ChoiceSheet(props: {
       animationType="slide"
       onRequestClose={props.onCancel}
     >
-      <View style={styles.dim} testID={props.testID}>
+      <View style={[styles.dim, { paddingBottom: 10 + bottom }]} testID={props.testID}>
         <View style={styles.box}>
           {props.choices.map((choice, i) => (
             <Pressable
@@ -73,7 +76,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(0,0,0,0.4)',
     paddingHorizontal: 10,
-    paddingBottom: 10,
   },
   box: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
   cancelBox: { marginTop: 8 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { statusBarInset } from '../home/statusBarInset';
+import { useTopInset } from '../platform/safeArea';
 import { arrowLeftX } from '../resources/images';
 
 /**
@@ -8,8 +8,9 @@ import { arrowLeftX } from '../resources/images';
  * title, and "完成", which saves.
  */
 export function EditorHeader(props: { title: string; onBack: () => void; onDone: () => void }) {
+  const top = useTopInset();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height: 70 + top, paddingTop: top }]}>
       <Pressable
         testID="editor-back"
         accessibilityRole="button"
@@ -38,8 +39,6 @@ export function EditorHeader(props: { title: string; onBack: () => void; onDone:
 
 const styles = StyleSheet.create({
   bar: {
-    height: 70 + statusBarInset,
-    paddingTop: statusBarInset,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',

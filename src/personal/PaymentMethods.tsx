@@ -1,10 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFootBar } from '../platform/safeArea';
 import { xuanzhong1, xuanzhong2, zhifu1, zhifu2 } from '../resources/images/payment';
 import { PAY_ALIPAY, PAY_WECHAT, type PayType } from './paymentActions';
 
 export const PAY_GREEN = '#6cb393';
 const PAY_GREY = '#c4c4c4';
+/** The pay bar's height above the bottom inset. */
+const PAY_BAR_HEIGHT = 56;
 
 const METHODS = [
   { payType: PAY_WECHAT, picture: zhifu2, label: '微信支付' },
@@ -50,8 +53,9 @@ export function PaymentMethods(props: {
 
 /** The bar at the foot of a payment screen: the amount and "确认并支付", grey once used. */
 export function PayBar(props: { price: string; used: boolean; onPay: () => void }) {
+  const footBar = useFootBar(PAY_BAR_HEIGHT);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, footBar]} testID="pay-bar">
       <View style={styles.amount}>
         <Text style={styles.amountLabel}>实付金额：</Text>
         <Text style={styles.amountValue} numberOfLines={1}>
@@ -90,7 +94,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',

@@ -15,6 +15,7 @@ import type { UserSlice } from '../app/initialState';
 import { isValue, textOf } from '../app/replies';
 import { connect } from '../app/store';
 import type { PictureSource } from '../platform/imagePicker';
+import { useTopInset } from '../platform/safeArea';
 import { homeImages } from '../resources/images/home';
 import { personalImages } from '../resources/images/personal';
 import { updateUserInfo } from '../session/userActions';
@@ -26,6 +27,8 @@ import { profileEdits, sexText } from './profileEdits';
 import { pickProfilePhoto, pictureAddress } from './profilePhoto';
 
 type Props = { navigation: NavigationProp<ParamListBase>; user?: UserSlice };
+
+const VIEWER_TOP = 30;
 
 type Overlay = 'avatar' | 'sex' | 'viewer' | 'certificate';
 
@@ -108,6 +111,8 @@ function PersonalHomeScreen({ navigation, user }: Props) {
   };
   // The back key closes the viewer as its back picture does (the certificate sheet over it first).
   useSheetBack(shown('viewer'), () => lower('viewer'));
+  // The viewer's buttons: 30 from the top, lower where the status bar or the notch reach further.
+  const viewerTop = { top: Math.max(VIEWER_TOP, useTopInset()) };
   const sendSex = (sex: 'M' | 'F') => {
     updateUserInfo(profileEdits.sex(sex)).catch(() => undefined);
     lower('sex');
@@ -199,7 +204,7 @@ function PersonalHomeScreen({ navigation, user }: Props) {
             testID="viewer-back"
             accessibilityRole="button"
             accessibilityLabel="返回"
-            style={[styles.viewerButton, styles.viewerLeft]}
+            style={[styles.viewerButton, styles.viewerLeft, viewerTop]}
             hitSlop={8}
             onPress={() => lower('viewer')}
           >
@@ -209,7 +214,7 @@ function PersonalHomeScreen({ navigation, user }: Props) {
             testID="viewer-more"
             accessibilityRole="button"
             accessibilityLabel="更多"
-            style={[styles.viewerButton, styles.viewerRight]}
+            style={[styles.viewerButton, styles.viewerRight, viewerTop]}
             hitSlop={8}
             onPress={() => raise('certificate')}
           >
@@ -259,7 +264,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: 13, lineHeight: 20, color: 'red', paddingHorizontal: 15, paddingVertical: 6 },
   viewer: { flex: 1, backgroundColor: '#000', justifyContent: 'center', alignItems: 'center' },
   viewerPicture: { width: screenWidth - 6, height: screenWidth - 56 },
-  viewerButton: { position: 'absolute', top: 30, padding: 10 },
+  viewerButton: { position: 'absolute', padding: 10 },
   viewerLeft: { left: 10 },
   viewerRight: { right: 10 },
   viewerIcon: { width: 24, height: 24 },

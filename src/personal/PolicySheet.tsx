@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { statusBarInset } from '../home/statusBarInset';
+import { useTopInset } from '../platform/safeArea';
 import { WebPage } from '../platform/webView';
 import { isWebAddress } from '../platform/webAddress';
 import { icon_back } from '../resources/images';
@@ -20,9 +20,10 @@ export function PolicySheet(props: {
   testID: string;
 }) {
   useSheetBack(props.visible, ignoreBack);
+  const top = useTopInset();
   return (
     <Modal visible={props.visible} animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.sheet} testID={props.testID}>
+      <View style={[styles.sheet, { paddingTop: top + 48 }]} testID={props.testID}>
         {isWebAddress(props.url) ? (
           <WebPage url={props.url} testID={`${props.testID}-web`} />
         ) : null}
@@ -30,7 +31,7 @@ export function PolicySheet(props: {
           testID="policy-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
-          style={styles.back}
+          style={[styles.back, { top: top + 4 }]}
           hitSlop={8}
           onPress={props.onClose}
         >
@@ -43,10 +44,9 @@ export function PolicySheet(props: {
 
 const styles = StyleSheet.create({
   // The back picture keeps a strip of its own, so it never covers the page's first line.
-  sheet: { flex: 1, backgroundColor: '#fff', paddingTop: statusBarInset + 48 },
+  sheet: { flex: 1, backgroundColor: '#fff' },
   back: {
     position: 'absolute',
-    top: statusBarInset + 4,
     left: 6,
     width: 44,
     height: 44,

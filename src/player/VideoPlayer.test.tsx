@@ -1,5 +1,7 @@
 import React, { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { onAndroid, onIOS } from '../app/__fakes__/platform';
 import { setStateForKey } from '../app/store';
 import { lastVideo, resetFakeVideo, seeks } from './__fakes__/video';
@@ -307,5 +309,44 @@ describe('full screen and panels', () => {
     act(() => player().updateLayout(1334, 750, true));
     fireEvent.press(screen.getByTestId('VideoPlayer.switch'));
     expect(onChangeOrientation.mock.calls).toEqual([[false], [true]]);
+  });
+});
+
+describe('full screen on a phone with a notch at its side', () => {
+  // A notched iPhone turned sideways: the notch's 59 at either side, the home indicator's 21.
+  const sideways = {
+    insets: { top: 0, bottom: 21, left: 59, right: 59 },
+    frame: { x: 0, y: 0, width: 852, height: 393 },
+  };
+  function mountSideways() {
+    const ref = createRef<VideoPlayer>();
+    render(
+      <SafeAreaProvider initialMetrics={sideways}>
+        <VideoPlayer ref={ref} parent={{}} videoURL="http://v/a.mp4" />
+      </SafeAreaProvider>,
+    );
+    return () => ref.current as VideoPlayer;
+  }
+  // The bar is a picture background: its style is on the view around the picture.
+  const barStyle = () => {
+    let n = screen.getByTestId('VideoPlayer.bottomBar').parent;
+    while (n && typeof n.type !== 'string') n = n.parent;
+    return StyleSheet.flatten(n?.props.style) as Record<string, unknown>;
+  };
+
+  it('the picture and the bars keep clear of the notch and the home indicator', () => {
+    const player = mountSideways();
+    act(() => player().updateLayout(852, 393, true));
+    touch(300, 200, 300, 200);
+    expect(StyleSheet.flatten(lastVideo().style)).toMatchObject({ left: 59, width: 852 - 2 * 59 });
+    expect(barStyle()).toMatchObject({ bottom: 21, paddingHorizontal: 65 });
+  });
+
+  it('outside full screen the player keeps the edges of the page around it', () => {
+    const player = mountSideways();
+    act(() => player().updateLayout(393, (393 * 9) / 16, false));
+    touch(100, 100, 100, 100);
+    expect(StyleSheet.flatten(lastVideo().style)).toMatchObject({ left: 0, width: 393 });
+    expect(barStyle()).toMatchObject({ bottom: 0, paddingHorizontal: 6 });
   });
 });

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getStateForKey } from '../app/store';
+import { WithInsets, type ScreenInsets } from '../platform/safeArea';
 import { SeekSlider } from '../platform/slider';
 import { VideoElement, type VideoElementHandle, type VideoLoadEvent } from '../platform/video';
 import {
@@ -345,14 +346,14 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
 
   // ---- drawing
 
-  private renderBottomBar() {
+  private renderBottomBar(room: FullScreenRoom) {
     const { isPaused, currentTime, duration, isFullScreen } = this.state;
     const { enableSwitchScreen, videoList } = this.props;
     return (
       <ImageBackground
         source={img_bottom_shadow}
         resizeMode="stretch"
-        style={[styles.bar, styles.bottomBar]}
+        style={[styles.bar, styles.bottomBar, barRoom(room), { bottom: room.bottom }]}
         testID="VideoPlayer.bottomBar"
       >
         <TouchableOpacity
@@ -402,12 +403,12 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     );
   }
 
-  private renderTopBar() {
+  private renderTopBar(room: FullScreenRoom) {
     return (
       <ImageBackground
         source={img_top_shadow}
         resizeMode="stretch"
-        style={[styles.bar, styles.topBar]}
+        style={[styles.bar, styles.topBar, barRoom(room)]}
       >
         <Text style={styles.title} numberOfLines={1}>
           {this.props.videoTitle}
@@ -424,6 +425,12 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
   }
 
   render() {
+    return (
+      <WithInsets>{(insets) => this.renderPlayer(fullScreenRoom(this.state, insets))}</WithInsets>
+    );
+  }
+
+  private renderPlayer(room: FullScreenRoom) {
     const s = this.state;
     const showPanels = s.isFullScreen;
     return (
@@ -443,7 +450,11 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
           onEnd={this.onEnd}
           style={[
             styles.picture,
-            { left: s.x, width: Math.max(0, s.videoWidth - 2 * s.x), height: s.videoHeight },
+            {
+              left: room.side,
+              width: Math.max(0, s.videoWidth - 2 * room.side),
+              height: s.videoHeight,
+            },
           ]}
         />
         <View
@@ -475,8 +486,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
             </Text>
           </View>
         ) : null}
-        {s.isShowControl ? this.renderBottomBar() : null}
-        {s.isShowControl && s.isFullScreen ? this.renderTopBar() : null}
+        {s.isShowControl ? this.renderBottomBar(room) : null}
+        {s.isShowControl && s.isFullScreen ? this.renderTopBar(room) : null}
         {showPanels && s.isVideoListShow ? (
           <VideoListView
             list={this.props.videoList ?? []}
@@ -498,6 +509,21 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     );
   }
 }
+
+/** What the player keeps free at its sides and foot. */
+type FullScreenRoom = { side: number; bottom: number };
+
+/**
+ * In full screen the player fills the window sideways: the picture and the bars keep clear of
+ * the notch (at least `x`, the iPhone X's 44) and the bars of the home indicator. Outside full
+ * screen only `x` counts: the page around the player keeps the window's edges.
+ */
+function fullScreenRoom(s: VideoPlayerState, insets: ScreenInsets): FullScreenRoom {
+  if (!s.isFullScreen) return { side: s.x, bottom: 0 };
+  return { side: Math.max(s.x, insets.left, insets.right), bottom: insets.bottom };
+}
+
+const barRoom = (room: FullScreenRoom) => ({ paddingHorizontal: 6 + room.side });
 
 /** The course's videos; the one that was playing when the panel opened is highlighted. */
 export function VideoListView(props: {

@@ -8,6 +8,7 @@ import { request } from '../app/request';
 import { connect, getStateForKey, setStateForKey, xSetState } from '../app/store';
 import { addBackButtonListener } from '../platform/backHandler';
 import { canOpenUrl, openUrl } from '../platform/linking';
+import { WithInsets } from '../platform/safeArea';
 import { WebPage } from '../platform/webView';
 import { isWebAddress } from '../platform/webAddress';
 import { icon_back, logo } from '../resources/images';
@@ -337,17 +338,22 @@ export class WelcomeScreen extends Component<Props, State> {
         testID={`policy${which}-page`}
         style={[styles.page, { transform: [{ translateX: this.slide }] }]}
       >
-        <View style={styles.pageBar}>
-          <Pressable
-            testID="policy-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.pageBack}
-            onPress={this.closePolicy}
-          >
-            <Image source={icon_back} style={styles.pageBackImage} />
-          </Pressable>
-        </View>
+        {/* Below the status bar: on Android the page is drawn under it, which takes the taps. */}
+        <WithInsets>
+          {({ top }) => (
+            <View style={[styles.pageBar, { marginTop: top }]}>
+              <Pressable
+                testID="policy-back"
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                style={styles.pageBack}
+                onPress={this.closePolicy}
+              >
+                <Image source={icon_back} style={styles.pageBackImage} />
+              </Pressable>
+            </View>
+          )}
+        </WithInsets>
         {isWebAddress(url) ? <WebPage url={url} testID={`policy${which}-web`} /> : null}
       </Animated.View>
     );

@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { watchRecorder } from '../player/watchRecorder';
 import { lockPortrait } from '../platform/orientation';
 import { debugLog } from '../app/log';
+import { useTopInset } from '../platform/safeArea';
 import { arrowLeftX, card, dakajilu, myfankui, zhishikufenlei } from '../resources/images';
 import { HeaderStyles } from './HeaderStyles';
 import { withPreventDoubleClick } from './withPreventDoubleClick';
@@ -112,12 +113,13 @@ export function PageHeader(props: PageHeaderProps) {
   const title =
     typeof props.title === 'string' || typeof props.title === 'number' ? String(props.title) : '';
   const type = Number(props.type ?? NaN);
+  const top = useTopInset();
   const openRight = () => {
     const action = rightAction(props);
     if (action) navigation.navigate(action.route, action.params);
   };
   return (
-    <View style={[styles.bar, platformBar]} testID="PageHeader">
+    <View style={[styles.bar, platformBar(top)]} testID="PageHeader">
       <HeaderButton
         testID="PageHeader-back"
         accessibilityRole="button"
@@ -144,20 +146,23 @@ export function PageHeader(props: PageHeaderProps) {
   );
 }
 
-// Android draws under a translucent status bar, so the header keeps its height free; iOS leaves
-// the 20 points of its status bar above the header. A browser has no status bar over the page.
-const platformBar =
-  Platform.OS === 'android'
-    ? {
-        paddingTop: StatusBar.currentHeight ?? 0,
-        height: 75,
-        paddingBottom: 5,
-        borderBottomWidth: StyleSheet.hairlineWidth,
-        borderBottomColor: '#ddd',
-      }
-    : Platform.OS === 'ios'
-      ? { marginTop: 20, height: 45 }
-      : { height: 45 };
+// Android draws under a translucent status bar, so the header keeps its height free inside its
+// 75; iOS leaves the status bar above the header, 45 high. `top` is the room the phone's safe
+// area asks (the notch, the Dynamic Island): never less than the status bar of old. A browser has
+// no status bar over the page, only its own safe area.
+function platformBar(top: number) {
+  // Platform.OS at draw time: tests switch it.
+  if (Platform.OS === 'android') {
+    return {
+      paddingTop: top,
+      height: 75 + top - (StatusBar.currentHeight ?? 0),
+      paddingBottom: 5,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#ddd',
+    };
+  }
+  return { marginTop: top, height: 45 };
+}
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { KeyboardAwareScrollView, KeyboardLift } from '../../platform/keyboard';
 import { hideNavigationBar, showNavigationBar } from '../../platform/navigationBar';
+import { useBottomInset } from '../../platform/safeArea';
 import { showConfirm, showNotice } from '../../ui/dialogs';
 import { useMountedRef } from '../paymentScreen';
 import { sendLabDeviceApplication, type LabApplication } from './applyActions';
@@ -23,6 +24,8 @@ export function Apply({ navigation }: ApplyProps) {
   const sending = useRef(false);
   const closed = useRef(false);
   const mounted = useMountedRef();
+  // The button ends above the home indicator and Android's navigation bar.
+  const submitRoom = { marginBottom: useBottomInset() };
 
   const send = (application: LabApplication) => {
     // One application on its way at a time; the form closes once, whatever comes back later.
@@ -82,7 +85,11 @@ export function Apply({ navigation }: ApplyProps) {
           );
         })}
       </KeyboardAwareScrollView>
-      <Pressable accessibilityRole="button" onPress={submitApplication} style={styles.submit}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={submitApplication}
+        style={[styles.submit, submitRoom]}
+      >
         <Text style={styles.submitText}>提交</Text>
       </Pressable>
     </KeyboardLift>

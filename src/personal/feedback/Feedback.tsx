@@ -14,6 +14,7 @@ import { textOf } from '../../app/replies';
 import { pickImage } from '../../platform/imagePicker';
 import { KeyboardAwareScrollView, KeyboardLift } from '../../platform/keyboard';
 import { hideNavigationBar, showNavigationBar } from '../../platform/navigationBar';
+import { useBottomInset } from '../../platform/safeArea';
 import { anniu2, shanchu, xuanze2, yijianfk } from '../../resources/images/feedback';
 import { showConfirm, showNotice } from '../../ui/dialogs';
 import { PageHeader } from '../../ui/PageHeader';
@@ -123,6 +124,8 @@ export function Feedback({ navigation }: FeedbackProps) {
   };
 
   const showAdd = canAddPicture(pictureList.length, adding);
+  // The button ends above the home indicator and Android's navigation bar.
+  const submitRoom = { marginBottom: useBottomInset() };
   return (
     <KeyboardLift style={styles.screen} testID="Feedback">
       <PageHeader navigation={navigation} title="意见反馈" type={-1} />
@@ -196,7 +199,7 @@ export function Feedback({ navigation }: FeedbackProps) {
         </View>
         <Text style={styles.hint}>点击图片上传,限上传5张</Text>
       </KeyboardAwareScrollView>
-      <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+      <Pressable accessibilityRole="button" onPress={submit} style={[styles.submit, submitRoom]}>
         <Text style={styles.submitText}>提交</Text>
       </Pressable>
     </KeyboardLift>

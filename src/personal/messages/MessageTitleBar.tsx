@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { statusBarInset } from '../../home/statusBarInset';
+import { useTopInset } from '../../platform/safeArea';
 
 /** The Message tab's own title bar "消息" (the tab has no stack header). */
 export function MessageTitleBar() {
+  const top = useTopInset();
   return (
-    <View style={[styles.bar, { paddingTop: statusBarInset }]}>
+    <View style={[styles.bar, { paddingTop: top }]}>
       <Text style={styles.title}>消息</Text>
     </View>
   );
