@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import * as safeArea from '../platform/safeArea';
 import { initialUser } from '../app/initialState';
 import { getStateForKey, xResetState, xSetState } from '../app/store';
 import { onAndroid } from '../app/__fakes__/platform';
@@ -273,6 +274,26 @@ describe('the forms with the keyboard up', () => {
         expect(inside(form.fieldAt, shown())).toBe(true);
         hideKeyboard();
         screen.unmount();
+      }
+    },
+  );
+
+  it.each([formNamed('feedback'), formNamed('申请目的'), formNamed('written answer')])(
+    '$name: with a bottom inset under its bar, the bar still sits right on the keyboard',
+    async (form) => {
+      // The home indicator (or Android's navigation bar) under the bar at the foot.
+      const bottom = 34;
+      const inset = jest.spyOn(safeArea, 'useBottomInset').mockReturnValue(bottom);
+      try {
+        const { room } = await openForm(form);
+
+        showKeyboard();
+
+        // The bar's own room for the inset lies under the keyboard: its button ends at the
+        // keyboard's top, not the inset's height above it.
+        expect(WINDOW_HEIGHT - room() - bottom).toBe(KEYBOARD_TOP);
+      } finally {
+        inset.mockRestore();
       }
     },
   );

@@ -24,6 +24,7 @@ import {
   type ScrollViewProps,
   type ViewProps,
 } from 'react-native';
+import { useBottomInset } from './safeArea';
 
 /*
  * The phones never make room for the keyboard themselves: iOS does not resize the window, and
@@ -233,7 +234,8 @@ export function KeyboardSubmit({ children }: { children: ReactNode }) {
 /**
  * A screen (a View, React Native's props) whose bar at the foot holds the button that sends
  * its form: while the keyboard is up, the screen makes room at its bottom as deep as the
- * keyboard reaches over it, so the bar sits on the keyboard, and a `KeyboardAwareScrollView`
+ * keyboard reaches over it (less the bar's own room for the bottom inset), so the bar sits on
+ * the keyboard, and a `KeyboardAwareScrollView`
  * within keeps the focused field inside what is left of its frame.
  */
 export function KeyboardLift({ style, children, ...rest }: ViewProps) {
@@ -256,7 +258,11 @@ export function KeyboardLift({ style, children, ...rest }: ViewProps) {
   }, [keyboardTop]);
 
   const lifted = useMemo(() => ({ room }), [room]);
-  const padding = room ? room.room : 0;
+  // The bar keeps the home indicator's (or Android's navigation bar's) room below its button;
+  // with the keyboard up that room lies under the keyboard, so the lift leaves it out and the
+  // button sits on the keyboard without a gap.
+  const bottomInset = useBottomInset();
+  const padding = room ? Math.max(0, room.room - bottomInset) : 0;
   return (
     <View
       ref={frame}
