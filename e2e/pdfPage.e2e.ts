@@ -1,108 +1,26 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { readPackageFile, readPackageFilesBase64 } from '../scripts/packageFileText';
-import { pdfPageHtml, type PdfReaderText } from '../src/platform/pdfPage/pageHtml';
+import type { PdfReaderText } from '../src/platform/pdfPage/pageHtml';
 import { appForTests, keepShot } from './harness';
+import {
+  T,
+  inkOf,
+  openPdfPage as openIn,
+  postedBy,
+  reader,
+  waitForPost,
+  type Box,
+} from './pdfPageSteps';
 
 // The phones' PDF page (src/platform/pdfPage/), in headless Chromium as the phones' web view
 // runs it: exactly the HTML the app hands the view, at the document's origin (the local
 // servers' root answers it), with `ReactNativeWebView.postMessage` recording what it tells.
 
-const T = 20_000;
-
-/** The reader's files the bundle carries, as pdfjsText.ts names them for the build. */
-const carried = readFileSync(
-  join(__dirname, '..', 'src', 'platform', 'pdfPage', 'pdfjsText.ts'),
-  'utf8',
-);
-const readerFiles = [...carried.matchAll(/packageFileText\('([^']+)'\)/g)].map((m) => m[1]);
-const cMapFiles = [...carried.matchAll(/packageFilesBase64\('([^']+)'\)/g)].map((m) => m[1]);
-assert.equal(readerFiles.length, 2, 'the reader and its worker');
-assert.equal(cMapFiles.length, 1, 'the character maps');
-const reader: PdfReaderText = {
-  library: readPackageFile(readerFiles.find((f) => !f.includes('worker'))!),
-  worker: readPackageFile(readerFiles.find((f) => f.includes('worker'))!),
-  cMaps: readPackageFilesBase64(cMapFiles[0]),
-};
-
-type Posted = { type: string; count?: number; page?: number; status?: number };
-
-/** The messages the page has posted so far. */
-const postedBy = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { posted: string[] }).posted.map((m) => JSON.parse(m) as Posted),
-  );
-
-async function waitForPost(page: Page, type: string): Promise<Posted[]> {
-  await page.waitForFunction(
-    (t) => (window as unknown as { posted: string[] }).posted.some((m) => JSON.parse(m).type === t),
-    type,
-    { timeout: T },
-  );
-  return postedBy(page);
-}
-
-/** A box on a page of the sample PDFs (595 × 842 points), from the bottom left: x0, y0, x1, y1. */
-type Box = [number, number, number, number];
-
-/**
- * How many pixels of the n-th canvas are dark (in `box` only, when given): a drawn page has its
- * text and its line.
- */
-const inkOf = (page: Page, n: number, box: Box = [0, 0, 595, 842]) =>
-  page.evaluate(
-    ([i, [x0, y0, x1, y1]]) => {
-      const canvas = document.querySelectorAll('canvas')[i];
-      if (!canvas || canvas.width === 0) return 0;
-      const scale = canvas.width / 595;
-      const left = Math.floor(x0 * scale);
-      const top = Math.floor((842 - y1) * scale);
-      const { data } = canvas
-        .getContext('2d')!
-        .getImageData(left, top, Math.ceil((x1 - x0) * scale), Math.ceil((y1 - y0) * scale));
-      let ink = 0;
-      for (let p = 0; p < data.length; p += 4) if (data[p] < 128) ink++;
-      return ink;
-    },
-    [n, box] as const,
-  );
-
 describe('the phones’ PDF page', () => {
   const app = appForTests();
-
-  /**
-   * Opens the page for `documentUrl` as the web view does: at the origin's root, with the
-   * document's origin, carrying `using` (the bundle's reader unless told); `prepare` may answer
-   * other addresses first. Gives the page and every address it asked for.
-   */
-  async function openPdfPage(
-    documentUrl: string,
-    {
-      prepare,
-      using = reader,
-    }: { prepare?: (page: Page) => Promise<unknown>; using?: PdfReaderText } = {},
-  ) {
-    const page = await app().freshPage();
-    await prepare?.(page);
-    const origin = app().baseUrl;
-    const asked: string[] = [];
-    page.on('request', (r) => asked.push(r.url()));
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
-    // Text, not a function: the test runner's transform would add helpers the page lacks.
-    await page.addInitScript({
-      content:
-        'window.posted = []; window.ReactNativeWebView = { postMessage: function (m) { window.posted.push(m); } };',
-    });
-    await page.route(`${origin}/`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: pdfPageHtml(using, documentUrl) }),
-    );
-    await page.goto(`${origin}/`);
-    return { page, asked, origin, log };
-  }
+  const openPdfPage = (documentUrl: string, options?: Parameters<typeof openIn>[2]) =>
+    openIn(app(), documentUrl, options);
 
   it(
     'draws the sample PDF and posts its page count and the page in view',

@@ -93,6 +93,10 @@ function release(box) {
   box.canvas.width = 0;
   box.canvas.height = 0;
   box.links.textContent = '';
+  // pdf.js keeps a drawn page's decoded pictures until the page is cleaned up (it waits for a
+  // cancelled drawing to end): a long scanned handout would otherwise end the web view.
+  if (box.page) box.page.cleanup();
+  box.page = null;
 }
 
 function linkAreas(box, page, annotations) {
@@ -127,6 +131,7 @@ function draw(box) {
   box.task = null;
   doc.getPage(box.n).then(function (page) {
     if (token !== box.token) return;
+    box.page = page;
     var natural = page.getViewport({ scale: 1 });
     if (natural.height / natural.width !== box.ratio) shape(box, natural.height / natural.width);
     var scale = Math.min(
@@ -206,7 +211,7 @@ function show(firstRatio) {
     el.appendChild(canvas);
     el.appendChild(links);
     document.body.appendChild(el);
-    var box = { n: n, el: el, canvas: canvas, links: links, ratio: 0, sharp: 0, token: 0, task: null, near: false };
+    var box = { n: n, el: el, canvas: canvas, links: links, ratio: 0, sharp: 0, token: 0, task: null, page: null, near: false };
     shape(box, firstRatio);
     boxes.push(box);
     near.observe(el);
