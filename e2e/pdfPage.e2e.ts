@@ -169,4 +169,85 @@ describe('the phones’ PDF page', () => {
       assert.equal(await page.locator('canvas').count(), 0);
     });
   }
+
+  describe('the page in view', () => {
+    /** Scrolls to `y` and gives the page's scroll handling its frame. */
+    const scrollTo = (page: Page, y: number) =>
+      page.evaluate(
+        (top) =>
+          new Promise<void>((done) => {
+            window.scrollTo(0, top);
+            requestAnimationFrame(() => requestAnimationFrame(() => done()));
+          }),
+        y,
+      );
+    const lastPage = async (page: Page) =>
+      (await postedBy(page)).filter((m) => m.type === 'page').at(-1)?.page;
+    /**
+     * The pages posted, in order, while walking in steps of 40 px to the end of the document
+     * (which grows as pages taller than the first take their shape) or back to its top.
+     */
+    async function walk(page: Page, to: 'end' | 'top') {
+      const before = (await postedBy(page)).length;
+      for (;;) {
+        const [y, end] = await page.evaluate(() => [
+          window.scrollY,
+          document.documentElement.scrollHeight - innerHeight,
+        ]);
+        if (to === 'end' ? y >= end : y <= 0) break;
+        await scrollTo(page, to === 'end' ? Math.min(end, y + 40) : Math.max(0, y - 40));
+      }
+      await page.waitForTimeout(300);
+      return (await postedBy(page)).slice(before).flatMap((m) => (m.page ? [m.page] : []));
+    }
+    const range = (from: number, to: number) =>
+      Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => (from < to ? from + i : from - i));
+
+    // slides.pdf: ten 16:9 pages, far shorter than the window; mixed.pdf: portrait and landscape
+    // pages (2, 5 and 7 portrait, the first and the last across), some far shorter than the window.
+    const documents: [string, string, number][] = [
+      ['a 16:9 slide deck', 'slides.pdf', 10],
+      ['a document of portrait and landscape pages', 'mixed.pdf', 8],
+    ];
+    for (const [what, file, count] of documents) {
+      it(
+        `in ${what}, the first page at the top, the last at the end, each page on the way, the one under the middle between`,
+        { timeout: 60_000 },
+        async () => {
+          const { page } = await openPdfPage(`${app().baseUrl}/res/media/${file}`);
+          await waitForPost(page, 'page');
+          assert.deepEqual((await postedBy(page)).slice(0, 2), [
+            { type: 'pages', count },
+            { type: 'page', page: 1, count },
+          ]);
+          assert.deepEqual(await walk(page, 'end'), range(2, count), 'on the way down');
+          assert.equal(await lastPage(page), count, 'at the end');
+          await keepShot(page, `pdf-page-${file.replace('.pdf', '')}-end`);
+          // Every page has been drawn, so each has its own shape now.
+          assert.deepEqual(await walk(page, 'top'), range(count - 1, 1), 'on the way up');
+
+          // The page whose box holds the middle of the view, wherever the view is half a window
+          // or more from either end.
+          const middles = await page.evaluate(() =>
+            [...document.querySelectorAll<HTMLElement>('.page')].map(
+              (el) => el.offsetTop + el.offsetHeight / 2 - innerHeight / 2,
+            ),
+          );
+          const maxScroll = await page.evaluate(
+            () => document.documentElement.scrollHeight - innerHeight,
+          );
+          const half = 844 / 2;
+          const checked = middles
+            .map((y, i) => [y, i + 1] as const)
+            .filter(([y]) => y >= half + 1 && y <= maxScroll - half - 1);
+          assert.ok(checked.length >= 2, 'some pages are in the middle away from the ends');
+          for (const [y, n] of checked) {
+            await scrollTo(page, 0);
+            await scrollTo(page, y);
+            assert.equal(await lastPage(page), n, `page ${n} under the middle`);
+          }
+        },
+      );
+    }
+  });
 });

@@ -133,7 +133,11 @@ function draw(box) {
     if (token !== box.token) return;
     box.page = page;
     var natural = page.getViewport({ scale: 1 });
-    if (natural.height / natural.width !== box.ratio) shape(box, natural.height / natural.width);
+    if (natural.height / natural.width !== box.ratio) {
+      shape(box, natural.height / natural.width);
+      // Pages below the view move: another may now be the one in view.
+      followPageInView();
+    }
     var scale = Math.min(
       (width * sharp) / natural.width,
       Math.sqrt(${MAX_PAGE_PIXELS} / (natural.width * natural.height)),
@@ -164,11 +168,24 @@ function draw(box) {
   });
 }
 
+// The page under a reading line: the middle of the view, which moves to the view's top edge as
+// the view nears the top of the document and to its bottom edge at the end. So the first page
+// is the one in view at the top, the last at the end, and every page in between comes under the
+// line on the way (pages shorter than the window, such as slides, never reach the middle at the
+// ends).
 function pageInView() {
   var vv = window.visualViewport;
-  var middle = (vv ? vv.pageTop : window.scrollY) + (vv ? vv.height : window.innerHeight) / 2;
+  var top = vv ? vv.pageTop : window.scrollY;
+  var height = vv ? vv.height : window.innerHeight;
+  var end = document.documentElement.scrollHeight - height;
+  if (end < 1) return 1;
+  var ramp = Math.min(height / 2, end / 2);
+  var line = height / 2;
+  if (top < ramp) line = (Math.max(0, top) / ramp) * (height / 2);
+  else if (end - top < ramp) line = height - (Math.max(0, end - top) / ramp) * (height / 2);
+  var at = top + line;
   var page = 0;
-  for (var i = 1; i < boxes.length && boxes[i].el.offsetTop <= middle; i++) page = i;
+  for (var i = 1; i < boxes.length && boxes[i].el.offsetTop <= at; i++) page = i;
   return page + 1;
 }
 
