@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import type { PdfReaderText } from '../src/platform/pdfPage/pageHtml';
+import type { BrowserContext, Page } from 'playwright-core';
+import { pdfCacheMode, type PdfCacheMode } from '../src/platform/pdfPage/cacheMode';
+import { pdfPageHtml, type PdfReaderText } from '../src/platform/pdfPage/pageHtml';
 import { appForTests, keepShot } from './harness';
 import {
+  MEDIA,
+  RECORD_POSTS,
   T,
   inkOf,
   openPdfPage as openIn,
@@ -11,6 +18,7 @@ import {
   reader,
   waitForPost,
   type Box,
+  type Posted,
 } from './pdfPageSteps';
 
 // The phones' PDF page (src/platform/pdfPage/), in headless Chromium as the phones' web view
@@ -250,4 +258,107 @@ describe('the phones’ PDF page', () => {
       );
     }
   });
+});
+
+/** Android's cache modes as a fetch's cache option says them, as Chromium applies both. */
+const FETCH_CACHE: Record<PdfCacheMode, RequestCache> = {
+  LOAD_DEFAULT: 'default',
+  LOAD_CACHE_ELSE_NETWORK: 'force-cache',
+};
+
+/**
+ * A server of a test's own, for answers the local servers do not give (one that fails first):
+ * the page at its root, each document path answered by `answer` with the
+ * number of times it was asked for (from 1). The page comes from the browser's cache once
+ * loaded, as the app hands it to the web view without the network.
+ */
+async function pageServer(answer: (path: string, res: ServerResponse, nth: number) => void) {
+  const asked = new Map<string, number>();
+  const server = createServer((req, res) => {
+    const path = req.url ?? '/';
+    const nth = (asked.get(path) ?? 0) + 1;
+    asked.set(path, nth);
+    if (path === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/html', 'Cache-Control': 'max-age=600' });
+      res.end(pdfPageHtml(reader, `${origin}/${documentPath}`));
+    } else {
+      answer(path, res, nth);
+    }
+  });
+  let documentPath = '';
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  // A test that times out leaves no server holding the test process open.
+  server.unref();
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    asked,
+    /** Opens the page for the document at `path` in `context`, fetching in `cacheMode`. */
+    async open(context: BrowserContext, path: string, cacheMode: PdfCacheMode = 'LOAD_DEFAULT') {
+      documentPath = path;
+      const page = await context.newPage();
+      // pdf.js downloads with the page's fetch: here it takes the cache mode of the web view.
+      await page.addInitScript({
+        content: `${RECORD_POSTS} var fetchFirst = window.fetch; window.fetch = function (u, o) { return fetchFirst(u, Object.assign({}, o, { cache: ${JSON.stringify(FETCH_CACHE[cacheMode])} })); };`,
+      });
+      await page.goto(`${origin}/`);
+      return page;
+    },
+    close() {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
+const SAMPLE = readFileSync(join(MEDIA, 'sample.pdf'));
+const sendSample = (res: ServerResponse) => {
+  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': SAMPLE.length });
+  res.end(SAMPLE);
+};
+
+describe('the phones’ PDF page and its server', () => {
+  const app = appForTests();
+  const newContext = () => app().browser.newContext({ viewport: { width: 390, height: 844 } });
+
+  const failures: [string, (res: ServerResponse) => void, Posted][] = [
+    ['a server error', (res) => res.writeHead(500).end('busy'), { type: 'error', status: 500 }],
+    ['a missing document', (res) => res.writeHead(404).end('gone'), { type: 'error', status: 404 }],
+    [
+      'an HTML page',
+      (res) =>
+        res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>sign in to the Wi-Fi</p>'),
+      { type: 'error' },
+    ],
+  ];
+  for (const [what, fail, error] of failures) {
+    it(
+      `after ${what} the next opening asks again and draws; a document read opens offline`,
+      { timeout: 60_000 },
+      async () => {
+        const server = await pageServer((_path, res, nth) =>
+          nth === 1 ? fail(res) : sendSample(res),
+        );
+        const context = await newContext();
+        try {
+          const online = pdfCacheMode(true);
+          const failed = await server.open(context, 'handout.pdf', online);
+          assert.deepEqual(await waitForPost(failed, 'error'), [error]);
+          const drawn = await server.open(context, 'handout.pdf', online);
+          const read = await waitForPost(drawn, ['pages', 'error']);
+          assert.deepEqual(read[0], { type: 'pages', count: 2 });
+          assert.equal(server.asked.get('/handout.pdf'), 2, 'asked again at the next opening');
+
+          await context.setOffline(true);
+          const offline = await server.open(context, 'handout.pdf', pdfCacheMode(false));
+          const cached = await waitForPost(offline, ['pages', 'error']);
+          assert.deepEqual(cached[0], { type: 'pages', count: 2 });
+          assert.equal(server.asked.get('/handout.pdf'), 2, 'offline, from the cache');
+        } finally {
+          await context.close();
+          server.close();
+        }
+      },
+    );
+  }
 });

@@ -1,7 +1,9 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { debugLog } from '../app/log';
+import { isConnected } from './netinfo';
+import { pdfCacheMode, type PdfCacheMode } from './pdfPage/cacheMode';
 import { readPdfPageMessage } from './pdfPage/messages';
 import { pdfPageHtml } from './pdfPage/pageHtml';
 import { PDFJS_CMAPS, PDFJS_LIBRARY, PDFJS_WORKER } from './pdfPage/pdfjsText';
@@ -31,8 +33,9 @@ export function originOf(url: string): string {
  * runs at the document's origin, so its download of the document needs nothing of the server;
  * it is the only page this view ever loads: links inside the document only become taps that
  * are logged, and any other navigation is refused. Scrolling and pinch zoom are the web view's
- * own; the download is kept in the web view's cache. A document that cannot be loaded or read
- * leaves the area empty, with no message.
+ * own. The download goes through the web view's cache: on Android a document read before opens
+ * from it offline, and online the server is asked as HTTP says, so that a failed answer is not
+ * kept. A document that cannot be loaded or read leaves the area empty, with no message.
  */
 export function PdfViewer(props: PdfViewerProps) {
   if (!isWebAddress(props.source)) {
@@ -53,11 +56,22 @@ function PdfPageView({
 }: PdfViewerProps) {
   const baseUrl = originOf(source);
   const html = useMemo(
-    () =>
-      pdfPageHtml({ library: PDFJS_LIBRARY, worker: PDFJS_WORKER, cMaps: PDFJS_CMAPS }, source),
+    () => pdfPageHtml({ library: PDFJS_LIBRARY, worker: PDFJS_WORKER, cMaps: PDFJS_CMAPS }, source),
     [source],
   );
   const loaded = useRef(false);
+  // Android's web view applies its cache mode to every load of the page: the mode is chosen
+  // before the page is handed over, once for this opening.
+  const [cacheMode, setCacheMode] = useState<PdfCacheMode | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void isConnected().then((connected) => {
+      if (mounted) setCacheMode(pdfCacheMode(connected));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const failed = (why: string) => {
     debugLog(`[pdf] ${why}`);
@@ -78,6 +92,8 @@ function PdfPageView({
     }
   };
 
+  if (!cacheMode) return <View style={[styles.area, style]} testID={testID} />;
+
   return (
     <View style={[styles.area, style]} testID={testID}>
       <WebView
@@ -95,7 +111,7 @@ function PdfPageView({
         }}
         setSupportMultipleWindows={false}
         cacheEnabled
-        cacheMode="LOAD_CACHE_ELSE_NETWORK"
+        cacheMode={cacheMode}
         onMessage={onMessage}
         onError={() => failed('page not loaded')}
         // A web view that ran out of memory leaves the area empty instead of ending the app.
