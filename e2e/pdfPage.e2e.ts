@@ -267,12 +267,15 @@ const FETCH_CACHE: Record<PdfCacheMode, RequestCache> = {
 };
 
 /**
- * A server of a test's own, for answers the local servers do not give (one that fails first):
- * the page at its root, each document path answered by `answer` with the
+ * A server of a test's own, for answers the local servers do not give (one that fails first,
+ * one that stalls): the page at its root, each document path answered by `answer` with the
  * number of times it was asked for (from 1). The page comes from the browser's cache once
  * loaded, as the app hands it to the web view without the network.
  */
-async function pageServer(answer: (path: string, res: ServerResponse, nth: number) => void) {
+async function pageServer(
+  answer: (path: string, res: ServerResponse, nth: number) => void,
+  stallMs?: number,
+) {
   const asked = new Map<string, number>();
   const server = createServer((req, res) => {
     const path = req.url ?? '/';
@@ -280,7 +283,7 @@ async function pageServer(answer: (path: string, res: ServerResponse, nth: numbe
     asked.set(path, nth);
     if (path === '/') {
       res.writeHead(200, { 'Content-Type': 'text/html', 'Cache-Control': 'max-age=600' });
-      res.end(pdfPageHtml(reader, `${origin}/${documentPath}`));
+      res.end(pdfPageHtml(reader, `${origin}/${documentPath}`, { stallMs }));
     } else {
       answer(path, res, nth);
     }
@@ -361,4 +364,55 @@ describe('the phones’ PDF page and its server', () => {
       },
     );
   }
+
+  it('a download that stalls after its headers posts an error after the stall time', async () => {
+    const stallMs = 1500;
+    const server = await pageServer((_path, res) => {
+      // The headers of a document, then nothing: a mobile network that dropped the transfer.
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': 100_000 });
+      res.flushHeaders();
+    }, stallMs);
+    const context = await newContext();
+    try {
+      const started = Date.now();
+      const page = await server.open(context, 'handout.pdf');
+      const posted = await waitForPost(page, 'error');
+      assert.ok(Date.now() - started >= stallMs, 'not before the stall time');
+      assert.deepEqual(posted, [{ type: 'error', stalled: true }]);
+      assert.equal(await page.locator('canvas').count(), 0);
+    } finally {
+      await context.close();
+      server.close();
+    }
+  });
+
+  it('a slow download that keeps coming is drawn, however long it takes in all', async () => {
+    const stallMs = 1500;
+    const server = await pageServer((_path, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': SAMPLE.length });
+      // A sixth of the document every 700 ms: 4 s in all, never 1.5 s without a byte.
+      const piece = Math.ceil(SAMPLE.length / 6);
+      let sent = 0;
+      const next = () => {
+        res.write(SAMPLE.subarray(sent, sent + piece));
+        sent += piece;
+        if (sent >= SAMPLE.length) res.end();
+        else setTimeout(next, 700);
+      };
+      next();
+    }, stallMs);
+    const context = await newContext();
+    try {
+      const page = await server.open(context, 'handout.pdf');
+      const posted = await waitForPost(page, 'page');
+      assert.deepEqual(posted.slice(0, 2), [
+        { type: 'pages', count: 2 },
+        { type: 'page', page: 1, count: 2 },
+      ]);
+      assert.ok(!posted.some((m) => m.type === 'error'));
+    } finally {
+      await context.close();
+      server.close();
+    }
+  });
 });

@@ -76,6 +76,7 @@ describe('what the page tells', () => {
   it.each([
     ['a refused download', '{"type":"error","status":404}', '[pdf] HTTP 404'],
     ['a file that is not a PDF', '{"type":"error"}', '[pdf] not read as a PDF'],
+    ['a download that stalled', '{"type":"error","stalled":true}', '[pdf] download stalled'],
   ])('%s is reported and logged', async (_what, data, line) => {
     const heard = await show();
     post(data);

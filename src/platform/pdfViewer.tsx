@@ -88,6 +88,7 @@ function PdfPageView({
       case 'link':
         return debugLog('[pdf] link not followed');
       case 'error':
+        if (m.stalled) return failed('download stalled');
         return failed(m.status ? `HTTP ${m.status}` : 'not read as a PDF');
     }
   };

@@ -32,7 +32,8 @@ function pdfPageFailed(reason) {
   if (pdfPage.state !== 'loading') return;
   pdfPage.state = 'failed';
   var status = reason && typeof reason.status === 'number' && reason.status > 0 ? reason.status : 0;
-  postToApp(status ? { type: 'error', status: status } : { type: 'error' });
+  if (reason && reason.stalled === true) postToApp({ type: 'error', stalled: true });
+  else postToApp(status ? { type: 'error', status: status } : { type: 'error' });
 }
 addEventListener('error', function (e) { pdfPageFailed(e.error); });
 `;
@@ -254,24 +255,43 @@ function show(firstRatio) {
   }
 }
 
-lib
-  .getDocument({
-    url: DOCUMENT_URL,
-    // The document's own scripts and forms are never run; fonts are not compiled with eval.
-    isEvalSupported: false,
-    enableXfa: false,
-    withCredentials: false,
-    // Packed character maps from the page itself, never fetched.
-    BinaryDataFactory: CarriedCMaps,
-    useWorkerFetch: false,
-    cMapPacked: true,
-  })
-  .promise.then(function (d) {
+var loading = lib.getDocument({
+  url: DOCUMENT_URL,
+  // The document's own scripts and forms are never run; fonts are not compiled with eval.
+  isEvalSupported: false,
+  enableXfa: false,
+  withCredentials: false,
+  // Packed character maps from the page itself, never fetched.
+  BinaryDataFactory: CarriedCMaps,
+  useWorkerFetch: false,
+  cMapPacked: true,
+});
+
+// A download that stops coming (headers, then nothing) would otherwise keep the page loading
+// for ever: one that brings nothing new for STALL_MS fails. The reading after it is local.
+var stall = 0;
+function watchDownload() {
+  clearTimeout(stall);
+  stall = setTimeout(function () {
+    if (pdfPage.state !== 'loading') return;
+    pdfPageFailed({ stalled: true });
+    loading.destroy();
+  }, STALL_MS);
+}
+loading.onProgress = function (p) {
+  if (p.total > 0 && p.loaded >= p.total) clearTimeout(stall);
+  else watchDownload();
+};
+watchDownload();
+
+loading.promise
+  .then(function (d) {
     doc = d;
     return d.getPage(1);
   })
   .then(function (first) {
     if (pdfPage.state !== 'loading') return;
+    clearTimeout(stall);
     var natural = first.getViewport({ scale: 1 });
     pdfPage.state = 'shown';
     postToApp({ type: 'pages', count: doc.numPages });
@@ -290,12 +310,20 @@ body { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none
 .link { position: absolute; }
 `;
 
+/** How long a download may bring nothing new before the page gives up on it. */
+export const PDF_STALL_MS = 30_000;
+
 /**
  * The page that draws the document at `documentUrl` (an http or https address, loaded by the
  * page itself, so the web view must give the page the document's origin). The reader's texts
- * hold no `</script` (a test checks the ones the bundle carries).
+ * hold no `</script` (a test checks the ones the bundle carries). A download that brings
+ * nothing for `stallMs` is posted as a failure.
  */
-export function pdfPageHtml(reader: PdfReaderText, documentUrl: string): string {
+export function pdfPageHtml(
+  reader: PdfReaderText,
+  documentUrl: string,
+  { stallMs = PDF_STALL_MS }: { stallMs?: number } = {},
+): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=5, user-scalable=yes">' +
@@ -304,6 +332,7 @@ export function pdfPageHtml(reader: PdfReaderText, documentUrl: string): string 
     `<script type="text/plain" id="pdf-worker">${reader.worker}</script>` +
     `<script type="module">${reader.library}</script>` +
     `<script type="module">var DOCUMENT_URL = ${scriptValue(documentUrl)};` +
+    `var STALL_MS = ${scriptValue(stallMs)};` +
     `${cMapReaderScript(reader.cMaps)}${PAGE_SCRIPT}</script>` +
     '</head><body></body></html>'
   );
