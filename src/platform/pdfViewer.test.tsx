@@ -1,4 +1,5 @@
 import React from 'react';
+import { URL as WhatwgUrl } from 'node:url';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -143,6 +144,39 @@ describe('what the view loads', () => {
   ])('before the page has loaded, %s (%s) is allowed: %s', async (_what, url, allowed) => {
     await show();
     expect(webView()!.onShouldStartLoadWithRequest!({ url })).toBe(allowed);
+  });
+
+  // The first load comes back as the web view parsed the base (WKWebView on iOS): host in lower
+  // case, the default port left out, a Chinese host as its punycode.
+  const parsedRoot = (source: string) => `${new WhatwgUrl(source).origin}/`;
+  describe.each([
+    ['a host in capitals', 'https://Docs.Kalvora.COM/res/handout.pdf'],
+    ['the default port of https', 'https://docs.kalvora.com:443/res/handout.pdf'],
+    ['the default port of http', 'http://docs.kalvora.com:80/res/handout.pdf'],
+    ['a Chinese host', 'https://课件.禾澈学堂.中国/讲义.pdf'],
+  ])('for a document at %s (%s)', (_what, source) => {
+    it('the page is handed over at the parsed origin and its first load is allowed', async () => {
+      await show(source);
+      expect(webView()!.source!.baseUrl).toBe(parsedRoot(source));
+      expect(webView()!.onShouldStartLoadWithRequest!({ url: parsedRoot(source) })).toBe(true);
+    });
+
+    it.each([
+      ['the document itself, parsed', (s: string) => new WhatwgUrl(s).href],
+      [
+        'another port',
+        (s: string) => `${new WhatwgUrl(s).protocol}//${new WhatwgUrl(s).hostname}:8443/`,
+      ],
+      [
+        'the other scheme',
+        (s: string) => parsedRoot(s.replace(/^https?/, (p) => (p === 'https' ? 'http' : 'https'))),
+      ],
+      ['another host', () => 'https://example.com/'],
+    ])('before the page has loaded, %s is refused', async (_case, urlOf) => {
+      await show(source);
+      expect(webView()!.onShouldStartLoadWithRequest!({ url: urlOf(source) })).toBe(false);
+      expect(logged()).toContain('[pdf] link not followed');
+    });
   });
 
   it('once the page has loaded, nothing more is loaded, the page again included', async () => {

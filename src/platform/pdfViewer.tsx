@@ -5,6 +5,7 @@ import { debugLog } from '../app/log';
 import { isConnected } from './netinfo';
 import { pdfCacheMode, type PdfCacheMode } from './pdfPage/cacheMode';
 import { readPdfPageMessage } from './pdfPage/messages';
+import { isOriginRoot, webOrigin } from './pdfPage/origin';
 import { pdfPageHtml } from './pdfPage/pageHtml';
 import { PDFJS_CMAPS, PDFJS_LIBRARY, PDFJS_WORKER } from './pdfPage/pdfjsText';
 import { isWebAddress } from './webAddress';
@@ -22,11 +23,6 @@ export type PdfViewerProps = {
   onError?: () => void;
 };
 
-/** The origin of a web address, as the page's base: `https://host:port/`. */
-export function originOf(url: string): string {
-  return `${/^https?:\/\/[^/?#\\]+/i.exec(url.trim())?.[0] ?? ''}/`;
-}
-
 /**
  * A PDF document drawn by a page of the app's own in the web view (pdf.js, carried in the bundle:
  * Android's web view draws no PDF itself, and both phones then tell the same events). The page
@@ -38,7 +34,7 @@ export function originOf(url: string): string {
  * kept. A document that cannot be loaded or read leaves the area empty, with no message.
  */
 export function PdfViewer(props: PdfViewerProps) {
-  if (!isWebAddress(props.source)) {
+  if (!isWebAddress(props.source) || !webOrigin(props.source)) {
     debugLog('[pdf] not a web address');
     return <View style={[styles.area, props.style]} testID={props.testID} />;
   }
@@ -54,7 +50,9 @@ function PdfPageView({
   onPageChanged,
   onError,
 }: PdfViewerProps) {
-  const baseUrl = originOf(source);
+  // The origin as the web views write it: the page's first load comes back in that form.
+  const origin = webOrigin(source)!;
+  const baseUrl = `${origin}/`;
   const html = useMemo(
     () => pdfPageHtml({ library: PDFJS_LIBRARY, worker: PDFJS_WORKER, cMaps: PDFJS_CMAPS }, source),
     [source],
@@ -103,7 +101,8 @@ function PdfPageView({
         // Every address reaches the check below: none is handed to another app.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(r) => {
-          const initial = !loaded.current && (r.url === baseUrl || r.url === 'about:blank');
+          const initial =
+            !loaded.current && (isOriginRoot(r.url, origin) || r.url === 'about:blank');
           if (!initial) debugLog('[pdf] link not followed');
           return initial;
         }}
