@@ -1,8 +1,11 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { debugLog } from '../app/log';
+import { isConnected } from './netinfo';
+import { pdfCacheMode, type PdfCacheMode } from './pdfPage/cacheMode';
 import { readPdfPageMessage } from './pdfPage/messages';
+import { isOriginRoot, webOrigin } from './pdfPage/origin';
 import { pdfPageHtml } from './pdfPage/pageHtml';
 import { PDFJS_CMAPS, PDFJS_LIBRARY, PDFJS_WORKER } from './pdfPage/pdfjsText';
 import { isWebAddress } from './webAddress';
@@ -20,22 +23,18 @@ export type PdfViewerProps = {
   onError?: () => void;
 };
 
-/** The origin of a web address, as the page's base: `https://host:port/`. */
-export function originOf(url: string): string {
-  return `${/^https?:\/\/[^/?#\\]+/i.exec(url.trim())?.[0] ?? ''}/`;
-}
-
 /**
  * A PDF document drawn by a page of the app's own in the web view (pdf.js, carried in the bundle:
  * Android's web view draws no PDF itself, and both phones then tell the same events). The page
  * runs at the document's origin, so its download of the document needs nothing of the server;
  * it is the only page this view ever loads: links inside the document only become taps that
  * are logged, and any other navigation is refused. Scrolling and pinch zoom are the web view's
- * own; the download is kept in the web view's cache. A document that cannot be loaded or read
- * leaves the area empty, with no message.
+ * own. The download goes through the web view's cache: on Android a document read before opens
+ * from it offline, and online the server is asked as HTTP says, so that a failed answer is not
+ * kept. A document that cannot be loaded or read leaves the area empty, with no message.
  */
 export function PdfViewer(props: PdfViewerProps) {
-  if (!isWebAddress(props.source)) {
+  if (!isWebAddress(props.source) || !webOrigin(props.source)) {
     debugLog('[pdf] not a web address');
     return <View style={[styles.area, props.style]} testID={props.testID} />;
   }
@@ -51,13 +50,26 @@ function PdfPageView({
   onPageChanged,
   onError,
 }: PdfViewerProps) {
-  const baseUrl = originOf(source);
+  // The origin as the web views write it: the page's first load comes back in that form.
+  const origin = webOrigin(source)!;
+  const baseUrl = `${origin}/`;
   const html = useMemo(
-    () =>
-      pdfPageHtml({ library: PDFJS_LIBRARY, worker: PDFJS_WORKER, cMaps: PDFJS_CMAPS }, source),
+    () => pdfPageHtml({ library: PDFJS_LIBRARY, worker: PDFJS_WORKER, cMaps: PDFJS_CMAPS }, source),
     [source],
   );
   const loaded = useRef(false);
+  // Android's web view applies its cache mode to every load of the page: the mode is chosen
+  // before the page is handed over, once for this opening.
+  const [cacheMode, setCacheMode] = useState<PdfCacheMode | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void isConnected().then((connected) => {
+      if (mounted) setCacheMode(pdfCacheMode(connected));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const failed = (why: string) => {
     debugLog(`[pdf] ${why}`);
@@ -74,9 +86,12 @@ function PdfPageView({
       case 'link':
         return debugLog('[pdf] link not followed');
       case 'error':
+        if (m.stalled) return failed('download stalled');
         return failed(m.status ? `HTTP ${m.status}` : 'not read as a PDF');
     }
   };
+
+  if (!cacheMode) return <View style={[styles.area, style]} testID={testID} />;
 
   return (
     <View style={[styles.area, style]} testID={testID}>
@@ -86,7 +101,8 @@ function PdfPageView({
         // Every address reaches the check below: none is handed to another app.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(r) => {
-          const initial = !loaded.current && (r.url === baseUrl || r.url === 'about:blank');
+          const initial =
+            !loaded.current && (isOriginRoot(r.url, origin) || r.url === 'about:blank');
           if (!initial) debugLog('[pdf] link not followed');
           return initial;
         }}
@@ -95,7 +111,7 @@ function PdfPageView({
         }}
         setSupportMultipleWindows={false}
         cacheEnabled
-        cacheMode="LOAD_CACHE_ELSE_NETWORK"
+        cacheMode={cacheMode}
         onMessage={onMessage}
         onError={() => failed('page not loaded')}
         // A web view that ran out of memory leaves the area empty instead of ending the app.

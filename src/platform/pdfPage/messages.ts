@@ -4,13 +4,14 @@ import { isRecord } from '../../app/replies';
  * What the phones' PDF page tells the app (JSON through `ReactNativeWebView.postMessage`):
  * the document's page count once read, the page in view (from 1) whenever it changes, a tap on
  * a link (never followed; the address stays in the page), and a document that could not be
- * loaded or read (`status`: the HTTP status of a refused download).
+ * loaded or read (`status`: the HTTP status of a refused download; `stalled`: a download that
+ * stopped bringing anything).
  */
 export type PdfPageMessage =
   | { type: 'pages'; count: number }
   | { type: 'page'; page: number; count: number }
   | { type: 'link' }
-  | { type: 'error'; status?: number };
+  | { type: 'error'; status?: number; stalled?: true };
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
@@ -33,6 +34,7 @@ export function readPdfPageMessage(data: unknown): PdfPageMessage | null {
     case 'link':
       return { type: 'link' };
     case 'error':
+      if (m.stalled === true) return { type: 'error', stalled: true };
       return isCount(m.status) ? { type: 'error', status: m.status } : { type: 'error' };
     default:
       return null;

@@ -32,7 +32,8 @@ function pdfPageFailed(reason) {
   if (pdfPage.state !== 'loading') return;
   pdfPage.state = 'failed';
   var status = reason && typeof reason.status === 'number' && reason.status > 0 ? reason.status : 0;
-  postToApp(status ? { type: 'error', status: status } : { type: 'error' });
+  if (reason && reason.stalled === true) postToApp({ type: 'error', stalled: true });
+  else postToApp(status ? { type: 'error', status: status } : { type: 'error' });
 }
 addEventListener('error', function (e) { pdfPageFailed(e.error); });
 `;
@@ -93,6 +94,10 @@ function release(box) {
   box.canvas.width = 0;
   box.canvas.height = 0;
   box.links.textContent = '';
+  // pdf.js keeps a drawn page's decoded pictures until the page is cleaned up (it waits for a
+  // cancelled drawing to end): a long scanned handout would otherwise end the web view.
+  if (box.page) box.page.cleanup();
+  box.page = null;
 }
 
 function linkAreas(box, page, annotations) {
@@ -127,8 +132,13 @@ function draw(box) {
   box.task = null;
   doc.getPage(box.n).then(function (page) {
     if (token !== box.token) return;
+    box.page = page;
     var natural = page.getViewport({ scale: 1 });
-    if (natural.height / natural.width !== box.ratio) shape(box, natural.height / natural.width);
+    if (natural.height / natural.width !== box.ratio) {
+      shape(box, natural.height / natural.width);
+      // Pages below the view move: another may now be the one in view.
+      followPageInView();
+    }
     var scale = Math.min(
       (width * sharp) / natural.width,
       Math.sqrt(${MAX_PAGE_PIXELS} / (natural.width * natural.height)),
@@ -159,11 +169,24 @@ function draw(box) {
   });
 }
 
+// The page under a reading line: the middle of the view, which moves to the view's top edge as
+// the view nears the top of the document and to its bottom edge at the end. So the first page
+// is the one in view at the top, the last at the end, and every page in between comes under the
+// line on the way (pages shorter than the window, such as slides, never reach the middle at the
+// ends).
 function pageInView() {
   var vv = window.visualViewport;
-  var middle = (vv ? vv.pageTop : window.scrollY) + (vv ? vv.height : window.innerHeight) / 2;
+  var top = vv ? vv.pageTop : window.scrollY;
+  var height = vv ? vv.height : window.innerHeight;
+  var end = document.documentElement.scrollHeight - height;
+  if (end < 1) return 1;
+  var ramp = Math.min(height / 2, end / 2);
+  var line = height / 2;
+  if (top < ramp) line = (Math.max(0, top) / ramp) * (height / 2);
+  else if (end - top < ramp) line = height - (Math.max(0, end - top) / ramp) * (height / 2);
+  var at = top + line;
   var page = 0;
-  for (var i = 1; i < boxes.length && boxes[i].el.offsetTop <= middle; i++) page = i;
+  for (var i = 1; i < boxes.length && boxes[i].el.offsetTop <= at; i++) page = i;
   return page + 1;
 }
 
@@ -206,7 +229,7 @@ function show(firstRatio) {
     el.appendChild(canvas);
     el.appendChild(links);
     document.body.appendChild(el);
-    var box = { n: n, el: el, canvas: canvas, links: links, ratio: 0, sharp: 0, token: 0, task: null, near: false };
+    var box = { n: n, el: el, canvas: canvas, links: links, ratio: 0, sharp: 0, token: 0, task: null, page: null, near: false };
     shape(box, firstRatio);
     boxes.push(box);
     near.observe(el);
@@ -232,24 +255,43 @@ function show(firstRatio) {
   }
 }
 
-lib
-  .getDocument({
-    url: DOCUMENT_URL,
-    // The document's own scripts and forms are never run; fonts are not compiled with eval.
-    isEvalSupported: false,
-    enableXfa: false,
-    withCredentials: false,
-    // Packed character maps from the page itself, never fetched.
-    BinaryDataFactory: CarriedCMaps,
-    useWorkerFetch: false,
-    cMapPacked: true,
-  })
-  .promise.then(function (d) {
+var loading = lib.getDocument({
+  url: DOCUMENT_URL,
+  // The document's own scripts and forms are never run; fonts are not compiled with eval.
+  isEvalSupported: false,
+  enableXfa: false,
+  withCredentials: false,
+  // Packed character maps from the page itself, never fetched.
+  BinaryDataFactory: CarriedCMaps,
+  useWorkerFetch: false,
+  cMapPacked: true,
+});
+
+// A download that stops coming (headers, then nothing) would otherwise keep the page loading
+// for ever: one that brings nothing new for STALL_MS fails. The reading after it is local.
+var stall = 0;
+function watchDownload() {
+  clearTimeout(stall);
+  stall = setTimeout(function () {
+    if (pdfPage.state !== 'loading') return;
+    pdfPageFailed({ stalled: true });
+    loading.destroy();
+  }, STALL_MS);
+}
+loading.onProgress = function (p) {
+  if (p.total > 0 && p.loaded >= p.total) clearTimeout(stall);
+  else watchDownload();
+};
+watchDownload();
+
+loading.promise
+  .then(function (d) {
     doc = d;
     return d.getPage(1);
   })
   .then(function (first) {
     if (pdfPage.state !== 'loading') return;
+    clearTimeout(stall);
     var natural = first.getViewport({ scale: 1 });
     pdfPage.state = 'shown';
     postToApp({ type: 'pages', count: doc.numPages });
@@ -268,12 +310,20 @@ body { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none
 .link { position: absolute; }
 `;
 
+/** How long a download may bring nothing new before the page gives up on it. */
+export const PDF_STALL_MS = 30_000;
+
 /**
  * The page that draws the document at `documentUrl` (an http or https address, loaded by the
  * page itself, so the web view must give the page the document's origin). The reader's texts
- * hold no `</script` (a test checks the ones the bundle carries).
+ * hold no `</script` (a test checks the ones the bundle carries). A download that brings
+ * nothing for `stallMs` is posted as a failure.
  */
-export function pdfPageHtml(reader: PdfReaderText, documentUrl: string): string {
+export function pdfPageHtml(
+  reader: PdfReaderText,
+  documentUrl: string,
+  { stallMs = PDF_STALL_MS }: { stallMs?: number } = {},
+): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=5, user-scalable=yes">' +
@@ -282,6 +332,7 @@ export function pdfPageHtml(reader: PdfReaderText, documentUrl: string): string 
     `<script type="text/plain" id="pdf-worker">${reader.worker}</script>` +
     `<script type="module">${reader.library}</script>` +
     `<script type="module">var DOCUMENT_URL = ${scriptValue(documentUrl)};` +
+    `var STALL_MS = ${scriptValue(stallMs)};` +
     `${cMapReaderScript(reader.cMaps)}${PAGE_SCRIPT}</script>` +
     '</head><body></body></html>'
   );
