@@ -76,6 +76,39 @@ describe('the page in view', () => {
     [1300, 2],
     [99999, 2],
   ])('scrolled to %i px it is page index %i', (scrollTop, page) => {
-    expect(pageAt(tops, scrollTop, 700)).toBe(page);
+    expect(pageAt(tops, scrollTop, 700, 2424)).toBe(page);
+  });
+
+  /** The pages reported while scrolling from the top to the end and back, 10 px a step. */
+  function readThrough(heights: number[], viewHeight: number): number[] {
+    const tops = heights.map((_, i) => heights.slice(0, i).reduce((sum, h) => sum + h + 8, 0));
+    const content = tops[tops.length - 1] + heights[heights.length - 1] + 8;
+    const end = content - viewHeight;
+    const seen: number[] = [];
+    const at = (y: number) => {
+      const page = pageAt(tops, y, viewHeight, content);
+      if (seen[seen.length - 1] !== page) seen.push(page);
+    };
+    for (let y = 0; y < end; y += 10) at(y);
+    for (let y = end; y > 0; y -= 10) at(y);
+    at(0);
+    return seen;
+  }
+
+  it.each([
+    // Ten 16:9 slides at 390 px wide, each shorter than a third of the view.
+    ['a slide deck', Array<number>(10).fill(219), 700],
+    // Landscape first and last, portrait between: the landscape pages at the ends.
+    ['landscape pages at both ends', [276, 552, 552, 552, 276], 700],
+  ])(
+    '%s: the first page at the top, the last at the end, each page in order',
+    (_, heights, view) => {
+      const pages = heights.map((__, i) => i);
+      expect(readThrough(heights, view)).toEqual([...pages, ...pages.slice(0, -1).reverse()]);
+    },
+  );
+
+  it('a document shorter than the view is on its first page', () => {
+    expect(pageAt([0, 227], 0, 700, 454)).toBe(0);
   });
 });

@@ -28,11 +28,30 @@ export function loadPdfLibrary(): Promise<PdfLibrary> {
   return library;
 }
 
-/** Index (from 0) of the page that fills the middle of the scrolled area. */
-export function pageAt(tops: number[], scrollTop: number, viewHeight: number): number {
-  const middle = scrollTop + viewHeight / 2;
+/**
+ * Index (from 0) of the page in view: the one under a reading line at the middle of the view,
+ * which moves to the view's top edge as the view nears the document's top and to its bottom
+ * edge at the end. So the first page is the one in view at the top, the last at the end, and
+ * every page in between comes under the line on the way: pages shorter than the view (slides,
+ * landscape pages) never reach the middle near the ends.
+ */
+export function pageAt(
+  tops: number[],
+  scrollTop: number,
+  viewHeight: number,
+  contentHeight: number,
+): number {
+  const end = contentHeight - viewHeight;
+  let line = viewHeight / 2;
+  if (end >= 1) {
+    const ramp = Math.min(viewHeight / 2, end / 2);
+    if (scrollTop < ramp) line = (Math.max(0, scrollTop) / ramp) * (viewHeight / 2);
+    else if (end - scrollTop < ramp)
+      line = viewHeight - (Math.max(0, end - scrollTop) / ramp) * (viewHeight / 2);
+  } else line = 0;
+  const at = scrollTop + line;
   let page = 0;
-  for (let i = 1; i < tops.length && tops[i] <= middle; i++) page = i;
+  for (let i = 1; i < tops.length && tops[i] <= at; i++) page = i;
   return page;
 }
 
@@ -114,7 +133,7 @@ function PdfPages({
     const box = scroller.current;
     if (!box) return;
     const tops = Array.from(box.children, (c) => (c as HTMLElement).offsetTop);
-    const page = pageAt(tops, box.scrollTop, box.clientHeight);
+    const page = pageAt(tops, box.scrollTop, box.clientHeight, box.scrollHeight);
     if (page === shown.current) return;
     shown.current = page;
     onPage(page + 1);
