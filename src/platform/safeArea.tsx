@@ -1,4 +1,4 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { useContext, useState, type ReactNode } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import {
   SafeAreaInsetsContext,
@@ -23,7 +23,9 @@ const NO_INSETS: ScreenInsets = { top: 0, bottom: 0, left: 0, right: 0 };
  * first frame already keeps clear of the notch and the system bars.
  */
 export function SafeAreaRoot({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={firstWindowMetrics()}>{children}</SafeAreaProvider>;
+  // Read once: in a browser it measures a probe in the page, which a later draw need not repeat.
+  const [metrics] = useState(firstWindowMetrics);
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }
 
 /**
