@@ -33,7 +33,8 @@ export function loadPdfLibrary(): Promise<PdfLibrary> {
  * which moves to the view's top edge as the view nears the document's top and to its bottom
  * edge at the end. So the first page is the one in view at the top, the last at the end, and
  * every page in between comes under the line on the way: pages shorter than the view (slides,
- * landscape pages) never reach the middle near the ends.
+ * landscape pages) never reach the middle near the ends. The phones' page reads it the same way
+ * (`pageInView` in pdfPage/pageHtml.ts, which runs in the web view and cannot share this code).
  */
 export function pageAt(
   tops: number[],
